@@ -1,0 +1,1 @@
+console.log("_STATUS_:READY|0");
