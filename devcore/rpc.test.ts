@@ -1,0 +1,137 @@
+import { describe, expect, it } from "vitest";
+import { CoreError } from "./errors";
+import { type Catalogue, procedure, RpcHandler } from "./rpc";
+import { int, none, object, text } from "./validate";
+
+function makeCatalogue() {
+  const calls: unknown[] = [];
+  let counter = 0;
+  let open: () => void = () => {};
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const catalogue: Catalogue = new Map([
+    ["demo.count", procedure("mutation", none, () => ++counter)],
+    [
+      "demo.echo",
+      procedure("query", object({ name: text, size: int }), (input) => {
+        calls.push(input);
+        return input;
+      }),
+    ],
+    ["demo.nothing", procedure("query", none, () => undefined)],
+    [
+      "demo.fails",
+      procedure("mutation", none, () => {
+        throw new CoreError(["Could not do it", "Because of reasons"]);
+      }),
+    ],
+    [
+      "demo.crashes",
+      procedure("query", none, () => {
+        throw new TypeError("x is undefined");
+      }),
+    ],
+    ["demo.slow", procedure("mutation", none, () => gate.then(() => ++counter))],
+  ]);
+  return { catalogue, calls, open };
+}
+
+const frame = (id: string, method: string, params: unknown) => JSON.stringify({ id, method, params });
+const parse = (answer: string | null) => JSON.parse(answer ?? "null");
+
+describe("RPC frames", () => {
+  it("answers a call with its id and result, null for an undefined result", async () => {
+    const rpc = new RpcHandler(makeCatalogue().catalogue);
+    expect(
+      parse(
+        await rpc.handleFrame(frame("a1", "query", { path: "demo.echo", input: { name: "x", size: 2 } })),
+      ),
+    ).toEqual({
+      id: "a1",
+      result: { type: "response", data: { name: "x", size: 2 } },
+    });
+    expect(parse(await rpc.handleFrame(frame("a2", "query", { path: "demo.nothing" })))).toEqual({
+      id: "a2",
+      result: { type: "response", data: null },
+    });
+  });
+
+  it.each([
+    ["unknown procedure", frame("b1", "query", { path: "demo.nope" }), ["Unknown procedure: demo.nope"]],
+    ["missing path", frame("b2", "query", {}), ["Invalid request: params.path must be a procedure key"]],
+    ["unknown method", frame("b3", "fetch", { path: "demo.echo" }), ["Unknown method: fetch"]],
+    [
+      "subscription",
+      frame("b4", "subscription", { path: "demo.echo", input: ["s", null] }),
+      ["Subscriptions are not offered"],
+    ],
+    [
+      "wrong input type",
+      frame("b5", "query", { path: "demo.echo", input: { name: 3, size: 1 } }),
+      ["Invalid input: input.name must be a text, got the number 3"],
+    ],
+    [
+      "input where none is taken",
+      frame("b6", "mutation", { path: "demo.count", input: { x: 1 } }),
+      ["Invalid input: input must be absent, got a record"],
+    ],
+    [
+      "a failure report",
+      frame("b7", "mutation", { path: "demo.fails" }),
+      ["Could not do it", "Because of reasons"],
+    ],
+    [
+      "an unexpected crash",
+      frame("b8", "query", { path: "demo.crashes" }),
+      ["demo.crashes failed", "x is undefined"],
+    ],
+  ])("%s answers an error report", async (_name, request, causes) => {
+    const rpc = new RpcHandler(makeCatalogue().catalogue);
+    const answer = parse(await rpc.handleFrame(request));
+    expect(answer.result.type).toBe("error");
+    expect(typeof answer.result.data.code).toBe("number");
+    expect(JSON.parse(answer.result.data.message)).toEqual({ cause: causes.map((display) => ({ display })) });
+  });
+
+  it.each([["not json"], ["[1,2]"], ['{"method":"query"}'], ['{"id":5}']])(
+    "drops %s without answering",
+    async (text) => {
+      const rpc = new RpcHandler(makeCatalogue().catalogue);
+      expect(await rpc.handleFrame(text)).toBeNull();
+    },
+  );
+
+  it("runs a re-sent mutation once and answers it with the earlier answer, even while it runs", async () => {
+    const { catalogue, open } = makeCatalogue();
+    const rpc = new RpcHandler(catalogue);
+    const request = frame("same", "mutation", { path: "demo.slow" });
+    const pending = [rpc.handleFrame(request), rpc.handleFrame(request)];
+    open();
+    const [first, again] = await Promise.all(pending);
+    expect(again).toBe(first);
+    expect(await rpc.handleFrame(request)).toBe(first);
+    const other = parse(await rpc.handleFrame(frame("other", "mutation", { path: "demo.slow" })));
+    expect(parse(first).result.data).toBe(1);
+    expect(other.result.data).toBe(2);
+  });
+
+  it("treats the same id with other params as a new call", async () => {
+    const rpc = new RpcHandler(makeCatalogue().catalogue);
+    await rpc.handleFrame(frame("x", "query", { path: "demo.echo", input: { name: "a", size: 1 } }));
+    const second = parse(
+      await rpc.handleFrame(frame("x", "query", { path: "demo.echo", input: { name: "b", size: 1 } })),
+    );
+    expect(second.result.data.name).toBe("b");
+  });
+
+  it("keeps a bounded table of recent ids", async () => {
+    const rpc = new RpcHandler(makeCatalogue().catalogue, { recentIds: 3 });
+    const first = await rpc.handleFrame(frame("r0", "mutation", { path: "demo.count" }));
+    for (let i = 1; i <= 3; i++) await rpc.handleFrame(frame(`r${i}`, "mutation", { path: "demo.count" }));
+    // r0 fell out of the table: the re-sent frame runs again.
+    const again = await rpc.handleFrame(frame("r0", "mutation", { path: "demo.count" }));
+    expect(parse(first).result.data).toBe(1);
+    expect(parse(again).result.data).toBe(5);
+  });
+});
