@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { corePort, coreUrl, resetCoreEndpoint, setCoreEndpoint } from "./coreAddress";
+
+afterEach(resetCoreEndpoint);
+
+describe("core addresses", () => {
+  it("knows no port until the endpoint is set and refuses to build an address", () => {
+    expect(corePort()).toBeNull();
+    expect(() => coreUrl("http", "/instance/instanceIcon")).toThrow(/not known/);
+  });
+
+  it.each([
+    {
+      name: "socket with the token",
+      token: "abc123",
+      args: ["ws", "/rspc/ws"] as const,
+      url: "ws://127.0.0.1:4567/rspc/ws?token=abc123",
+    },
+    {
+      name: "image with its query, token last",
+      token: "abc123",
+      args: ["http", "/instance/instanceIcon", { id: 7, rev: 3 }] as const,
+      url: "http://127.0.0.1:4567/instance/instanceIcon?id=7&rev=3&token=abc123",
+    },
+    {
+      name: "values are encoded",
+      token: "t",
+      args: [
+        "http",
+        "/instance/modIcon",
+        { instance_id: 1, mod_id: "a&b=c d", platform: "curseforge" },
+      ] as const,
+      url: "http://127.0.0.1:4567/instance/modIcon?instance_id=1&mod_id=a%26b%3Dc+d&platform=curseforge&token=t",
+    },
+    {
+      name: "no token, no token field",
+      token: undefined,
+      args: ["ws", "/invalidations"] as const,
+      url: "ws://127.0.0.1:4567/invalidations",
+    },
+  ])("$name", ({ token, args, url }) => {
+    setCoreEndpoint(4567, token);
+    expect(corePort()).toBe(4567);
+    expect(coreUrl(...args)).toBe(url);
+  });
+
+  it.each([0, -1, 1.5, 70000, Number.NaN])("refuses port %s", (port) => {
+    expect(() => setCoreEndpoint(port, "t")).toThrow(/port/);
+    expect(corePort()).toBeNull();
+  });
+
+  it("refuses a path that would change the host", () => {
+    setCoreEndpoint(4567, "t");
+    expect(() => coreUrl("http", "@evil.example/x")).toThrow(/must start/);
+  });
+});
