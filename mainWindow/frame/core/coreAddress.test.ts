@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { corePort, coreUrl, resetCoreEndpoint, setCoreEndpoint } from "./coreAddress";
+import { type CoreQuery, corePort, coreUrl, resetCoreEndpoint, setCoreEndpoint } from "./coreAddress";
+
+type UrlArgs = [scheme: "http" | "ws", path: string, query?: CoreQuery];
 
 afterEach(resetCoreEndpoint);
 
@@ -13,13 +15,13 @@ describe("core addresses", () => {
     {
       name: "socket with the token",
       token: "abc123",
-      args: ["ws", "/rspc/ws"] as const,
+      args: ["ws", "/rspc/ws"] as UrlArgs,
       url: "ws://127.0.0.1:4567/rspc/ws?token=abc123",
     },
     {
       name: "image with its query, token last",
       token: "abc123",
-      args: ["http", "/instance/instanceIcon", { id: 7, rev: 3 }] as const,
+      args: ["http", "/instance/instanceIcon", { id: 7, rev: 3 }] as UrlArgs,
       url: "http://127.0.0.1:4567/instance/instanceIcon?id=7&rev=3&token=abc123",
     },
     {
@@ -29,13 +31,13 @@ describe("core addresses", () => {
         "http",
         "/instance/modIcon",
         { instance_id: 1, mod_id: "a&b=c d", platform: "curseforge" },
-      ] as const,
+      ] as UrlArgs,
       url: "http://127.0.0.1:4567/instance/modIcon?instance_id=1&mod_id=a%26b%3Dc+d&platform=curseforge&token=t",
     },
     {
       name: "no token, no token field",
       token: undefined,
-      args: ["ws", "/invalidations"] as const,
+      args: ["ws", "/invalidations"] as UrlArgs,
       url: "ws://127.0.0.1:4567/invalidations",
     },
   ])("$name", ({ token, args, url }) => {
