@@ -34,9 +34,12 @@ export interface WindowSpec {
   height: number;
   minWidth: number;
   minHeight: number;
-  /** Address of the page document (served on loopback). */
-  url: string;
-  /** The bridge script, run in the page before any of the page's own scripts. */
+  /**
+   * Folder of the page document: the layer serves it on a loopback HTTP server of its own and loads its
+   * index.html. The window is shown at once.
+   */
+  pageFolder: string;
+  /** Text of the bridge script (wrapped by the layer with the `vrnIpc` parameter), run before any page script. */
   bridgeScript: string;
   /** Extra arguments the page reads (for example "--skip-intro-animation=true"). */
   pageArguments: string[];
@@ -71,7 +74,7 @@ export interface AppWindowEvents {
   readyToShow: () => void;
   /** The user or the application asked to close the window; a listener may stop it. */
   closeRequested: (request: CloseRequest) => void;
-  /** The window is gone (closed or destroyed). */
+  /** The window is gone (closed or destroyed); emitted before the application's windowAllClosed. */
   closed: () => void;
   /** The window's bounds changed by a move or a resize. */
   moved: (bounds: Rect) => void;
@@ -91,6 +94,8 @@ export interface AppWindow {
   isMinimized(): boolean;
   /** The page's current address. */
   currentUrl(): string;
+  /** The origin the layer serves this window's own page at ("http://127.0.0.1:<port>"). */
+  pageOrigin(): string;
   getBounds(): Rect;
   setSize(width: number, height: number): void;
   setMinimumSize(width: number, height: number): void;
@@ -119,6 +124,10 @@ export interface Windows {
 /** Who called an invoke channel. */
 export interface InvokeSource {
   window: AppWindow;
+  /** The call came from the window's main frame (not from a sub-frame). */
+  isMainFrame: boolean;
+  /** Origin of the document that made the call. */
+  origin: string;
 }
 
 export type InvokeHandler = (source: InvokeSource, ...args: unknown[]) => unknown | Promise<unknown>;
@@ -162,8 +171,8 @@ export interface FileDialogFilter {
 export interface OpenDialogOptions {
   title?: string;
   defaultPath?: string;
-  buttonLabel?: string;
   filters?: FileDialogFilter[];
+  /** "openFile" and/or "openDirectory" (open dialog only). */
   properties?: string[];
 }
 
@@ -204,7 +213,7 @@ export interface MenuItem {
 }
 
 export interface AppLifecycleEvents {
-  ready: () => void;
+  /** The last window closed outside a quit. */
   windowAllClosed: () => void;
   /** A listener may stop the quit. */
   beforeQuit: (request: CloseRequest) => void;
@@ -212,12 +221,12 @@ export interface AppLifecycleEvents {
   openUrl: (url: string) => void;
 }
 
+/**
+ * The application's lifecycle. The build's name, version and packaging are read by the main process from
+ * the build itself, not from here. The layer installs no signal handlers: the main process turns SIGTERM,
+ * SIGINT and SIGHUP into a quit.
+ */
 export interface App {
-  readonly isPackaged: boolean;
-  readonly version: string;
-  readonly name: string;
-  /** Path of the running executable (the launcher of a build). */
-  readonly executablePath: string;
   readonly platform: NodeJS.Platform;
   readonly arch: string;
   appDataPath(): string;
@@ -227,19 +236,27 @@ export interface App {
   enableSandbox(): void;
   whenReady(): Promise<void>;
   on<E extends keyof AppLifecycleEvents>(event: E, listener: AppLifecycleEvents[E]): void;
-  /** Asks to quit: before-quit listeners run, windows close. */
+  /**
+   * Asks to quit: the before-quit listeners run (any may stop the quit); then every window is asked to close
+   * (a closeRequested listener that stops it cancels the quit); once all are closed every window's Chromium
+   * is gone and the process ends with code 0. windowAllClosed is not emitted during a quit.
+   */
   quit(): void;
-  /** Ends the process at once with a code (no events). */
+  /** Ends the process at once with a code (no events); the windows' browsers are stopped too. */
   exit(code: number): void;
-  /** Starts a new copy of the application with the given arguments (default: the same ones). */
+  /**
+   * Starts a new copy of the application with the given arguments (default: the same ones) and the current
+   * process environment. The caller exits right after.
+   */
   relaunch(args?: string[]): void;
 }
 
 export interface InstanceLock {
-  /** Resolves true when this process holds the lock. */
+  /** Resolves true when this process holds the lock (named after the user-data path set before). */
   request(): Promise<boolean>;
   /** Second starts' arguments, queued until a listener is registered. */
   onSecondInstance(listener: (argv: string[], cwd: string) => void): void;
+  /** Frees the lock at once (before a relaunch, so that the new copy gets it). */
   release(): void;
 }
 
@@ -271,22 +288,12 @@ export interface UpdateService {
   allowPrerelease: boolean;
   allowDowngrade: boolean;
   autoDownload: boolean;
+  /** Installs a downloaded release when the application quits. */
+  autoInstallOnAppQuit: boolean;
   checkForUpdates(): Promise<UpdateInfo | null>;
   downloadUpdate(): Promise<void>;
   quitAndInstall(): void;
   on<E extends keyof UpdateServiceEvents>(event: E, listener: UpdateServiceEvents[E]): void;
-}
-
-export interface CrashReportOptions {
-  dsn: string;
-  release: string;
-  dist: string;
-}
-
-export interface CrashReports {
-  init(options: CrashReportOptions): void;
-  setContext(name: string, context: Record<string, unknown>): void;
-  captureException(error: unknown): void;
 }
 
 /** The Overwolf interface object; present only when the application runs on Overwolf. */
@@ -306,7 +313,6 @@ export interface Platform {
   desktop: Desktop;
   instanceLock: InstanceLock;
   updates: UpdateService;
-  crashReports: CrashReports;
   overwolf: OverwolfInterface | null;
 }
 
