@@ -1,0 +1,3 @@
+export { toast } from "solid-sonner";
+export { ToastArea, toastAreaSettings } from "./ToastArea";
+export { ToastErrorIcon, ToastInfoIcon, ToastSuccessIcon, ToastWarningIcon } from "./ToastIcons";
