@@ -1,15 +1,9 @@
+import { parseErrorReport } from "../core/rpcFrames";
+
 /** The part of a failed core call that the display text is read from. */
 export interface CoreErrorLike {
   /** A `CoreErrorReport` as JSON text, or a plain message. */
   message?: unknown;
-}
-
-function firstCauseDisplay(report: unknown): string | undefined {
-  if (typeof report !== "object" || report === null) return undefined;
-  const cause = (report as { cause?: unknown }).cause;
-  if (!Array.isArray(cause) || cause.length === 0) return undefined;
-  const first = cause[0] as { display?: unknown } | null;
-  return typeof first?.display === "string" ? first.display : undefined;
 }
 
 /**
@@ -19,11 +13,6 @@ function firstCauseDisplay(report: unknown): string | undefined {
  */
 export function coreErrorDisplay(error: CoreErrorLike | null | undefined): string {
   const message = error?.message;
-  const raw = typeof message === "string" ? message : message == null ? String(error ?? "") : String(message);
-  if (typeof message !== "string") return raw;
-  try {
-    return firstCauseDisplay(JSON.parse(message)) ?? raw;
-  } catch {
-    return raw;
-  }
+  if (typeof message !== "string") return message == null ? String(error ?? "") : String(message);
+  return parseErrorReport(message)?.cause[0]?.display ?? message;
 }
