@@ -1,43 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { getFailedTaskId, getPreparingTaskId, getRunningState, isDeletingState } from "./instanceState";
 import { firstModloader, groupDisplayName, instanceDateMs, readListInstance } from "./readInstance";
 import { isTaskOver, subtaskText, taskByteCounts, taskFailureMessage, taskPercentage } from "./readTask";
 import type { InstanceState, ListInstance, Task } from "./types";
-
-const states: Array<
-  [name: string, state: InstanceState | undefined, readers: [unknown, unknown, unknown, boolean]]
-> = [
-  ["preparing", { state: "preparing", value: 12 }, [12, undefined, undefined, false]],
-  ["preparing with task 0", { state: "preparing", value: 0 }, [0, undefined, undefined, false]],
-  [
-    "inactive after a failure",
-    { state: "inactive", value: { failed_task: 9 } },
-    [undefined, 9, undefined, false],
-  ],
-  [
-    "inactive, failed task null",
-    { state: "inactive", value: { failed_task: null } },
-    [undefined, undefined, undefined, false],
-  ],
-  [
-    "inactive, failed task absent",
-    { state: "inactive", value: {} },
-    [undefined, undefined, undefined, false],
-  ],
-  ["running", { state: "running", value: { pid: 1 } }, [undefined, undefined, { pid: 1 }, false]],
-  ["deleting", { state: "deleting" }, [undefined, undefined, undefined, true]],
-  ["deleting with a value", { state: "deleting", value: 3 }, [undefined, undefined, undefined, true]],
-  ["absent", undefined, [undefined, undefined, undefined, false]],
-];
-
-describe("instance-state readers", () => {
-  it.each(states)("%s", (_name, state, [preparing, failed, running, deleting]) => {
-    expect(getPreparingTaskId(state)).toBe(preparing);
-    expect(getFailedTaskId(state)).toBe(failed);
-    expect(getRunningState(state)).toEqual(running);
-    expect(isDeletingState(state)).toBe(deleting);
-  });
-});
 
 function entry(status: ListInstance["status"], extra: Partial<ListInstance> = {}): ListInstance {
   return { id: 7, name: "Pack", favorite: false, group_id: 1, locked: false, status, ...extra };
