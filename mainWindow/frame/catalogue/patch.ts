@@ -1,6 +1,7 @@
 // Partial updates: each changed field travels wrapped as `{ Set: value }`; a field left out, or sent as plain
 // null, stays as it is; `{ Set: null }` clears it.
-import type { ThemeNameValue, WritableSettings } from "../settings/settingsRecord";
+import type { WritableSettings } from "../settings/settingsRecord";
+import type { ThemeName } from "../themes/themes";
 import type { GameResolution, InstanceMemory, InstanceModloader, JavaOverride } from "./records";
 
 export interface PatchField<T> {
@@ -13,9 +14,7 @@ export function set<T>(value: T): PatchField<T> {
 
 /** The values a view may write; a theme is written only by one of its names. */
 export type SettingsValues = {
-  [K in keyof WritableSettings]?: K extends "theme"
-    ? ThemeNameValue
-    : Exclude<WritableSettings[K], undefined>;
+  [K in keyof WritableSettings]?: K extends "theme" ? ThemeName : Exclude<WritableSettings[K], undefined>;
 };
 
 /** The input of `settings.setSettings`: any subset of the writable settings fields, each wrapped. */

@@ -4,9 +4,6 @@ import type { GameResolution } from "../catalogue/records";
 
 export type { GameResolution, ReleaseChannel };
 
-export const THEME_NAMES = ["main", "pixelato", "win95", "inferno", "aether", "frost"] as const;
-export type ThemeNameValue = (typeof THEME_NAMES)[number];
-
 export type LauncherAction = "none" | "minimizeWindow" | "closeWindow" | "hideWindow" | "quitApp";
 
 export const INSTANCE_SORT_KEYS = [
@@ -24,6 +21,7 @@ export type InstanceGroupBy = (typeof INSTANCE_GROUP_KEYS)[number];
 
 /** The result of `settings.getSettings`. Any field may be absent; the readers say what the page shows then. */
 export interface Settings {
+  /** A theme name; an unknown one reads as the main theme. */
   theme?: string;
   /** A language id of the languages table, such as "english". */
   language?: string;

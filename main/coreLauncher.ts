@@ -1,0 +1,154 @@
+// Starts the core module once and follows it for its whole life: its standard output's status lines, its
+// standard error, its exit, and the start timer. The start becomes one settled outcome.
+import { StringDecoder } from "node:string_decoder";
+import type { CoreModuleLogEntry } from "../preload/bridgeTypes";
+import { CoreOutputReader, type CoreStatusLine, parseCoreStatusLine, READY_STAGE } from "./coreOutput";
+import type { Log } from "./logger";
+import type { CoreModuleStartResult } from "./state";
+
+export const CORE_START_TIMEOUT_MS = 300_000;
+/** Asks the core module to print full backtraces when it fails. */
+export const CORE_BACKTRACE_ENV = { RUST_BACKTRACE: "full" } as const;
+/** The per-run secret the core module requires of every peer. */
+export const CORE_TOKEN_ENV = "VRN_CORE_TOKEN";
+
+interface DataStream {
+  on(event: "data", listener: (chunk: Buffer | string) => void): unknown;
+}
+
+/** The part of a child process the launcher uses (a Node ChildProcess fits). */
+export interface CoreChild {
+  stdout: DataStream | null;
+  stderr: DataStream | null;
+  on(event: "error", listener: (error: Error) => void): unknown;
+  on(event: "close", listener: (code: number | null, signal: NodeJS.Signals | null) => void): unknown;
+  kill(): boolean;
+}
+
+/** Spawns the core module: no shell, not detached, all three standard streams piped. */
+export type SpawnCore = (
+  command: string,
+  args: string[],
+  options: { env: Record<string, string | undefined> },
+) => CoreChild;
+
+export interface CoreLaunchOptions {
+  executablePath: string;
+  runtimePath: string;
+  /** Handed on as --base_api when given. */
+  baseApi?: string;
+  token: string;
+  env: Record<string, string | undefined>;
+  spawn: SpawnCore;
+  log: Log;
+  /** Every status line other than READY. */
+  onStatusLine(line: CoreStatusLine): void;
+  /** Reports an error to crash reporting. */
+  report(error: Error): void;
+  /** Registers a last step of the process's exit. */
+  onProcessExit(hook: () => void): void;
+}
+
+export function coreModuleArguments(runtimePath: string, baseApi?: string): string[] {
+  const args = ["--runtime_path", runtimePath];
+  if (baseApi) args.push("--base_api", baseApi);
+  return args;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function loadCoreModule(
+  settle: (result: CoreModuleStartResult) => void,
+  options: CoreLaunchOptions,
+): void {
+  const { log } = options;
+  log.info("Loading core module...");
+  let readySeen = false;
+  let killed = false;
+  let exited = false;
+  const logs: CoreModuleLogEntry[] = [];
+  const fail = () => settle({ type: "error", logs: [...logs] });
+  log.info(`[CORE] Spawning core module: ${options.executablePath}`);
+
+  let child: CoreChild;
+  try {
+    child = options.spawn(options.executablePath, coreModuleArguments(options.runtimePath, options.baseApi), {
+      env: { ...options.env, ...CORE_BACKTRACE_ENV, [CORE_TOKEN_ENV]: options.token },
+    });
+  } catch (error) {
+    log.error(`[CORE] Spawn error: ${errorText(error)}`);
+    logs.push({ type: "error", message: errorText(error) });
+    fail();
+    return;
+  }
+  log.info("Core module spawned successfully");
+
+  const kill = () => {
+    killed = true;
+    child.kill();
+  };
+  options.onProcessExit(() => {
+    if (!exited) child.kill();
+  });
+
+  child.on("error", (error) => {
+    log.error(`[CORE] Spawn error: ${errorText(error)}`);
+    logs.push({ type: "error", message: errorText(error) });
+    fail();
+  });
+
+  const reader = new CoreOutputReader();
+  const stdoutDecoder = new StringDecoder("utf8");
+  child.stdout?.on("data", (chunk) => {
+    const read = reader.push(typeof chunk === "string" ? chunk : stdoutDecoder.write(chunk));
+    log.info(`[CORE] Message: ${read.shown}`);
+    logs.push({ type: "info", message: read.shown });
+    for (const length of read.dropped) log.warn(`[CORE] Dropped an output line of ${length} characters`);
+    for (const line of read.lines) {
+      const status = parseCoreStatusLine(line);
+      if (!status) continue;
+      if (status.tag === "status") {
+        log.info(`[CORE] Event: ${status.stage}, Port: ${status.port}`);
+        if (status.stage === READY_STAGE) {
+          readySeen = true;
+          settle({ type: "success", result: { port: status.port ?? "", kill } });
+          continue;
+        }
+      }
+      try {
+        options.onStatusLine(status);
+      } catch (error) {
+        log.error("[CORE] Could not handle a status line:", error);
+      }
+    }
+  });
+
+  const stderrDecoder = new StringDecoder("utf8");
+  child.stderr?.on("data", (chunk) => {
+    const text = typeof chunk === "string" ? chunk : stderrDecoder.write(chunk);
+    logs.push({ type: "error", message: text });
+    log.error(`[CORE] Error: ${text}`);
+  });
+
+  child.on("close", (code, signal) => {
+    exited = true;
+    log.info(`[CORE] Exit with code: ${code ?? signal}`);
+    if (code !== 0) {
+      fail();
+    } else if (!readySeen) {
+      // A clean exit before READY is no start: the page needs the logs, not a port it cannot reach.
+      logs.push({ type: "error", message: "The core module exited with code 0 before it was ready" });
+      fail();
+    }
+  });
+
+  const timer = setTimeout(() => {
+    if (killed || readySeen) return;
+    log.error("[CORE] Took too long to start");
+    options.report(new Error("Core module took too long to start"));
+    fail();
+  }, CORE_START_TIMEOUT_MS);
+  (timer as { unref?: () => void }).unref?.();
+}

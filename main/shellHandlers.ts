@@ -1,0 +1,99 @@
+// The main process's answers to the page's plain requests: paths, dialogs, folders, the operating system,
+// the consent window, relaunch, closing the window, links, the clipboard and the core module's status.
+import type {
+  AdSize,
+  CoreModuleStatus,
+  CurrentOS,
+  FileDialogOptions,
+  OpenDialogResult,
+  RuntimePathValidity,
+  SaveDialogResult,
+} from "../preload/bridgeTypes";
+import type { ShellContext } from "./context";
+import { defaultRuntimePath, validateRuntimePath } from "./paths";
+import { changeRuntimePath } from "./runtimeMove";
+import { liveWindow } from "./state";
+import { getWindowSizing } from "./windowSizing";
+
+/** Only web addresses leave for the system browser. */
+export function isWebAddress(url: string): boolean {
+  if (!url.startsWith("https:") && !url.startsWith("http:")) return false;
+  try {
+    new URL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function makeShellHandlers(context: ShellContext) {
+  const { platform, state, log } = context;
+  return {
+    async relaunch(): Promise<void> {
+      await context.stopCore();
+      context.relaunchAndExit();
+    },
+    getAdSize(): AdSize {
+      const window = liveWindow(state);
+      const display = window ? platform.screens.matching(window.getBounds()) : platform.screens.primary();
+      return getWindowSizing(display).adSize;
+    },
+    async openFileDialog(options: FileDialogOptions): Promise<OpenDialogResult> {
+      const outcome = await platform.dialogs.showOpen(options);
+      return { canceled: outcome.canceled, filePaths: outcome.filePaths };
+    },
+    async showSaveDialog(options: FileDialogOptions): Promise<SaveDialogResult> {
+      const outcome = await platform.dialogs.showSave(options);
+      return { canceled: outcome.canceled, filePath: outcome.filePath ?? "" };
+    },
+    getCurrentOS(): CurrentOS {
+      return { platform: platform.app.platform, arch: platform.app.arch };
+    },
+    openFolder(path: string): void {
+      platform.desktop.showItemInFolder(path);
+    },
+    openCMPWindow(): void {
+      platform.overwolf?.openCMPWindow?.();
+    },
+    closeWindow(): void {
+      const window = liveWindow(state);
+      if (!window) return;
+      window.requestClose();
+      if (!window.isDestroyed()) window.destroy();
+    },
+    getUserData(): string {
+      return state.userDataPath;
+    },
+    getInitialRuntimePath(): string {
+      return defaultRuntimePath(state.userDataPath);
+    },
+    getRuntimePath(): string | null {
+      return state.CURRENT_RUNTIME_PATH;
+    },
+    changeRuntimePath(newPath: string): Promise<void> {
+      return changeRuntimePath(context, newPath);
+    },
+    validateRuntimePath(candidate: string | undefined): Promise<RuntimePathValidity> {
+      return validateRuntimePath(candidate, state.CURRENT_RUNTIME_PATH);
+    },
+    async getCoreModule(): Promise<CoreModuleStatus> {
+      const outcome = await state.coreStart;
+      if (outcome.type === "success") {
+        return { type: "success", port: outcome.result.port, token: state.coreToken };
+      }
+      return { type: "error", logs: outcome.logs };
+    },
+    async openExternalLink(url: string): Promise<void> {
+      if (!isWebAddress(url)) {
+        log.info("Not opening a link that is not a web address");
+        return;
+      }
+      await platform.desktop.openExternal(url);
+    },
+    async copyToClipboard(text: string): Promise<void> {
+      await platform.desktop.writeClipboardText(text);
+    },
+  };
+}
+
+export type ShellHandlers = ReturnType<typeof makeShellHandlers>;
