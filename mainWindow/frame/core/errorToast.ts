@@ -1,5 +1,5 @@
-// The one place the core connection raises a toast, so the toast kit can be swapped without touching the hook.
-import { toast } from "solid-sonner";
+// The one place the core connection raises a toast.
+import { toast } from "../../ui/toast";
 
 export interface ErrorToast {
   title: string;
