@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import UnoCSS from "unocss/vite";
 import { defineConfig, type Plugin } from "vite";
 import solid from "vite-plugin-solid";
+import { contentSecurityPolicy } from "./mainWindow/contentSecurityPolicy";
 
 const root = fileURLToPath(new URL("./mainWindow", import.meta.url));
 
@@ -27,6 +28,20 @@ function pageImages(): Plugin {
   };
 }
 
+// Every page document gets the content-security policy as the first element of its head.
+function pagePolicy(): Plugin {
+  return {
+    name: "vrn-content-security-policy",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy() },
+        injectTo: "head-prepend",
+      },
+    ],
+  };
+}
+
 export default defineConfig({
   root,
   base: "./",
@@ -34,6 +49,7 @@ export default defineConfig({
     UnoCSS({ configFile: fileURLToPath(new URL("./uno.config.ts", import.meta.url)) }),
     solid(),
     pageImages(),
+    pagePolicy(),
   ],
   build: {
     outDir: fileURLToPath(new URL("./dist/resources/app/dist/mainWindow", import.meta.url)),

@@ -1,0 +1,3 @@
+import { startAdVisibilityGuard } from "./adVisibilityGuard";
+
+startAdVisibilityGuard();
