@@ -55,14 +55,16 @@ class Emitter<Events extends { [K in keyof Events]: AnyListener }> {
 
 function makeRequest<T extends object>(extra: T): T & CloseRequest {
   let prevented = false;
-  return Object.assign(extra, {
-    preventDefault() {
-      prevented = true;
+  const request = extra as T & CloseRequest;
+  Object.defineProperties(request, {
+    preventDefault: {
+      value: () => {
+        prevented = true;
+      },
     },
-    get defaultPrevented() {
-      return prevented;
-    },
+    defaultPrevented: { get: () => prevented },
   });
+  return request;
 }
 
 export const MEMORY_PAGE_ORIGIN = "http://127.0.0.1:40000";
