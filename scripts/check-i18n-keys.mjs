@@ -1,6 +1,7 @@
 // Fails when the page's code uses a translation key that no table holds.
-// Keys are found where the code names them literally: the translation function `t("key", ...)` and the text
-// component `<Trans key="key">`. Keys built from a value at the call (`t(\`instance.tabs.${type}\`)`) are
+// Keys are found where the code names them literally: the translation function `t("key", ...)`, the text
+// component `<Trans key="key">` and the `translation: "key"` field of records that carry a key for a later
+// lookup (import sources, translatable texts). Keys built from a value at the call (`t(\`instance.tabs.${type}\`)`) are
 // families, listed by their callers, and are not checked here.
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
@@ -35,6 +36,7 @@ const familiesWithoutText = [/^error\.xbox_[a-z0-9_]+$/i, /^error\.[a-z0-9_]+$/i
 const callPattern = /(?<![\w$.])t\(\s*(?:"([^"\\\n]+)"|'([^'\\\n]+)'|`([^`\\\n]+)`)/g;
 const componentPattern =
   /<Trans\b[^>]*?\bkey=(?:"([^"\n]+)"|\{\s*(?:"([^"\n]+)"|'([^'\n]+)'|`([^`\n]+)`)\s*\})/g;
+const fieldPattern = /(?<![\w$])translation:\s*(?:"([^"\\\n]+)"|'([^'\\\n]+)')/g;
 
 function sourceFiles(folder) {
   const files = [];
@@ -58,7 +60,7 @@ function lineOf(text, index) {
 /** The keys that a source text names literally, with their lines. */
 export function keysInSource(text) {
   const found = [];
-  for (const pattern of [callPattern, componentPattern]) {
+  for (const pattern of [callPattern, componentPattern, fieldPattern]) {
     for (const match of text.matchAll(pattern)) {
       const key = match.slice(1).find((group) => group !== undefined);
       if (key.includes("${")) continue;
@@ -115,7 +117,7 @@ function main() {
   const root = dirname(dirname(fileURLToPath(import.meta.url)));
   const result = checkKeys({ sourceRoot: join(root, "mainWindow"), localeRoot: join(root, "locale") });
   console.log(
-    `checked ${result.uses} uses of ${result.keys} translation keys (t("...") and <Trans key="...">) in ${result.files} source files under mainWindow/`,
+    `checked ${result.uses} uses of ${result.keys} translation keys (t("..."), <Trans key="..."> and translation: "...") in ${result.files} source files under mainWindow/`,
   );
   if (result.withoutText.length > 0) {
     console.log(`keys used without a text on purpose: ${result.withoutText.join(", ")}`);

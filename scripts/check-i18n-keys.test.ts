@@ -17,6 +17,7 @@ describe("finding the keys a source names", () => {
     ["t(`instance.tabs.${type}`)", []],
     // biome-ignore lint/suspicious/noTemplateCurlyInString: the source text of a built key
     ["<Trans key={`settings:theme_${name}`} />", []],
+    ['LegacyVarnhold: { translation: "entity.legacyvarnhold", icon },', ["entity.legacyvarnhold"]],
     ["t(key)", []],
     ['format("general.search")', []],
     ['store.t("general.search")', []],
