@@ -1,14 +1,5 @@
-// Temporary entry of the page until the boot takes over: the stylesheet, the toast area and an empty shell.
-import { render } from "solid-js/web";
+// The page's main module: the stylesheet, then the start-up steps and the boot.
 import "./styles";
-import { ToastArea } from "./ui";
+import { startPage } from "./frame/boot/startPage";
 
-render(
-  () => (
-    <>
-      <main class="h-screen flex items-center justify-center text-lightSlate-50">Varnhold Harrow</main>
-      <ToastArea />
-    </>
-  ),
-  document.getElementById("root")!,
-);
+startPage();
