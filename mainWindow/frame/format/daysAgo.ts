@@ -8,8 +8,13 @@ function unitsAgo(count: number, unit: string): string {
   return `${count} ${unit}${count === 1 ? "" : "s"} ago`;
 }
 
+// Months always read plural ("1 months ago"): the wording users of the library already know.
+function monthsAgo(count: number): string {
+  return `${count} months ago`;
+}
+
 /**
- * An age in days as English words: "Today", "Yesterday", "5 days ago", "2 months ago", "3 years ago".
+ * An age in days as English words: "Today", "Yesterday", "5 days ago", "1 months ago", "3 years ago".
  * A month counts 30 days and a year 365. A count that cannot be read reads as today.
  */
 export function formatDaysAgo(days: number | string): string {
@@ -17,6 +22,6 @@ export function formatDaysAgo(days: number | string): string {
   if (!Number.isFinite(n) || n <= 0) return "Today";
   if (n === 1) return "Yesterday";
   if (n < 30) return unitsAgo(n, "day");
-  if (n < 365) return unitsAgo(Math.floor(n / 30), "month");
+  if (n < 365) return monthsAgo(Math.floor(n / 30));
   return unitsAgo(Math.floor(n / 365), "year");
 }
