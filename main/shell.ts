@@ -147,9 +147,9 @@ export async function startShell(platform: Platform, options: ShellOptions): Pro
   const allowMultiple = context.findArgument(OPTION_ALLOW_MULTIPLE_INSTANCES);
   const baseApi = context.findArgument(OPTION_OVERRIDE_BASE_API);
 
+  const relaunched = env[RELAUNCHED_ENV] === "1";
+  delete env[RELAUNCHED_ENV];
   if (!allowMultiple) {
-    const relaunched = env[RELAUNCHED_ENV] === "1";
-    delete env[RELAUNCHED_ENV];
     let locked = await platform.instanceLock.request();
     // The copy that started us may still be ending; a user's second start is refused at once.
     for (let waited = 0; !locked && relaunched && waited < RELAUNCH_LOCK_WAIT_MS; ) {
