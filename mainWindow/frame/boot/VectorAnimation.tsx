@@ -33,8 +33,9 @@ export function VectorAnimation(props: VectorAnimationProps) {
       stateMachineId: INTRO_STATE_MACHINE,
     });
     player.addEventListener("load", () => player.resize());
+    // Reported from inside the player's frame loop: answer after it, since the answer may destroy the player.
     player.addEventListener("stateMachineStateEntered", (event) => {
-      if (event.state === "") props.onStop?.();
+      if (event.state === "") queueMicrotask(() => props.onStop?.());
     });
     // An animation that cannot be shown must not hold the page on the intro.
     player.addEventListener("loadError", (event) => {

@@ -147,6 +147,7 @@ describe("VectorAnimation", () => {
     expect(onStop).not.toHaveBeenCalled();
     players[0].emit("stateMachineStateEntered", { state: "" });
     players[0].emit("stateMachineStateEntered", { state: "" });
+    await Promise.resolve();
     expect(onStop).toHaveBeenCalledTimes(2);
     unmount();
     expect(players[0].destroy).toHaveBeenCalled();
