@@ -5,6 +5,8 @@ import type { IncomingMessage } from "node:http";
 export interface PeerPolicy {
   token: string | null;
   pageOrigin: string | null;
+  /** Path prefixes of public fixture data (the news feeds) that need no secret; the origin check still holds. */
+  publicPrefixes?: readonly string[];
 }
 
 export type PeerVerdict = { ok: true } | { ok: false; status: 401 | 403; reason: string };
@@ -35,7 +37,8 @@ export function checkPeer(policy: PeerPolicy, url: URL, origin: string | undefin
   if (origin !== undefined && !isAllowedOrigin(origin, policy.pageOrigin)) {
     return { ok: false, status: 403, reason: "foreign origin" };
   }
-  if (policy.token !== null) {
+  const isPublic = policy.publicPrefixes?.some((prefix) => url.pathname.startsWith(prefix)) ?? false;
+  if (policy.token !== null && !isPublic) {
     const given = url.searchParams.get("token");
     if (given === null) return { ok: false, status: 401, reason: "missing token" };
     if (!sameSecret(given, policy.token)) return { ok: false, status: 401, reason: "wrong token" };

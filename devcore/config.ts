@@ -27,6 +27,10 @@ export interface DevcoreConfig {
   seedFile: string | null;
   /** Fixed port to listen on (0 = ephemeral). */
   port: number;
+  /** Kinds of task made to fail on purpose: prepare, launch, install, export, import, java. */
+  failTasks: Set<string>;
+  /** Command that opens folders (default xdg-open; empty = do not open). */
+  openCommand: string;
 }
 
 export class ConfigError extends Error {}
@@ -90,5 +94,12 @@ export function readConfig(argv: readonly string[], env: NodeJS.ProcessEnv): Dev
     gameLogRate: numberSwitch(env, "VRN_DEVCORE_GAME_LOG_RATE", 5, 0.1),
     seedFile: env.VRN_DEVCORE_SEED || null,
     port: numberSwitch(env, "VRN_DEVCORE_PORT", 0, 0),
+    failTasks: new Set(
+      (env.VRN_DEVCORE_FAIL_TASKS ?? "")
+        .split(",")
+        .map((kind) => kind.trim())
+        .filter(Boolean),
+    ),
+    openCommand: env.VRN_DEVCORE_OPEN_COMMAND ?? "xdg-open",
   };
 }

@@ -28,7 +28,9 @@ export class ExitBeforeReady extends Error {
 export interface CoreServices {
   catalogue: Catalogue;
   routes: Routes;
-  /** Lines printed once listeners accept connections, after READY. */
+  /** Called once listeners accept connections, before READY is printed. */
+  listening(port: number): void;
+  /** Lines printed after READY. */
   afterReady(): void;
   stop(): Promise<void>;
 }
@@ -64,7 +66,7 @@ export async function startDevcore(
   let server: RunningServer;
   try {
     server = await startServer(
-      { token: config.token, pageOrigin: config.pageOrigin },
+      { token: config.token, pageOrigin: config.pageOrigin, publicPrefixes: ["/news/"] },
       {
         sockets: {
           "/rspc/ws": (ws) => rpc.attach(ws),
@@ -81,6 +83,7 @@ export async function startDevcore(
     throw error;
   }
 
+  services.listening(server.port);
   if (config.readyDelayMs > 0) await io.sleep(config.readyDelayMs);
   io.status.ready(server.port);
   services.afterReady();

@@ -31,6 +31,16 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
   return { "Access-Control-Allow-Origin": origin, Vary: "Origin" };
 }
 
+/** Exact paths first; a key ending in "/*" serves every path below it. */
+export function findRoute(http: Record<string, HttpRoute>, pathname: string): HttpRoute | undefined {
+  const exact = http[pathname] as HttpRoute | undefined;
+  if (exact) return exact;
+  for (const [key, route] of Object.entries(http)) {
+    if (key.endsWith("/*") && pathname.startsWith(key.slice(0, -1))) return route;
+  }
+  return undefined;
+}
+
 export async function startServer(
   policy: PeerPolicy,
   routes: Routes,
@@ -64,7 +74,7 @@ export async function startServer(
       return;
     }
     for (const [name, value] of Object.entries(corsHeaders(origin))) res.setHeader(name, value);
-    const route = routes.http[url.pathname] as HttpRoute | undefined;
+    const route = findRoute(routes.http, url.pathname);
     if (!route || req.method !== "GET") {
       res
         .writeHead(route ? 405 : 404, { "Content-Type": "text/plain" })

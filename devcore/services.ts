@@ -1,9 +1,78 @@
-// Wires the store, tasks and procedures into the servers.
+// Wires the store, tasks, fixtures and procedures into the servers.
+import { mkdirSync } from "node:fs";
+import type { Core } from "./context";
+import { instancesDir } from "./context";
 import type { ServicesFactory } from "./core";
+import { loadFixtures } from "./fixtures";
+import { Games } from "./game";
+import { makeHttpRoutes, registerIconUrl } from "./http";
+import { fixturesDir } from "./paths";
+import { AccountFlows, registerAccounts } from "./procedures/accounts";
+import { registerInstances } from "./procedures/instances";
+import { registerJava, seedJava } from "./procedures/java";
+import { registerMisc } from "./procedures/misc";
+import { registerMods } from "./procedures/mods";
+import { registerPlatforms } from "./procedures/platforms";
+import { activeEmail, registerSettings } from "./procedures/settings";
+import { registerTransfer } from "./procedures/transfer";
+import type { Catalogue } from "./rpc";
+import { loadSeed } from "./seed";
+import { Store } from "./store/store";
+import { Tasks } from "./tasks";
 
-export const makeServices: ServicesFactory = () => ({
-  catalogue: new Map(),
-  routes: { sockets: {}, http: {} },
-  afterReady: () => {},
-  stop: async () => {},
-});
+export function makeCatalogue(core: Core, flows: AccountFlows): Catalogue {
+  const catalogue: Catalogue = new Map();
+  registerSettings(core, catalogue);
+  registerAccounts(core, catalogue, flows);
+  registerInstances(core, catalogue);
+  registerMods(core, catalogue);
+  registerTransfer(core, catalogue);
+  registerIconUrl(core, catalogue);
+  registerJava(core, catalogue);
+  registerPlatforms(core, catalogue);
+  registerMisc(core, catalogue);
+  return catalogue;
+}
+
+export const makeServices: ServicesFactory = (config, io, invalidations) => {
+  const store = Store.inRuntime(config.runtimePath);
+  const core: Core = {
+    config,
+    store,
+    invalidations,
+    tasks: new Tasks(invalidations),
+    status: io.status,
+    fixtures: loadFixtures(fixturesDir()),
+    log: io.stderr,
+    pace: (ms) => io.sleep(ms / config.taskSpeed),
+    port: 0,
+    states: new Map(),
+    games: new Games(),
+    loadedIcon: null,
+  };
+  mkdirSync(instancesDir(core), { recursive: true });
+  seedJava(core);
+  if (config.seedFile) loadSeed(core, config.seedFile);
+  const flows = new AccountFlows();
+  const catalogue = makeCatalogue(core, flows);
+  return {
+    catalogue,
+    routes: {
+      sockets: { "/instance/log": (ws, url) => core.games.logs.attach(ws, url) },
+      http: makeHttpRoutes(core, flows),
+    },
+    listening: (port) => {
+      core.port = port;
+    },
+    afterReady: () => {
+      const settings = store.settings();
+      io.status.closeWarning(settings.showAppCloseWarning);
+      io.status.hashedEmail(settings.hashedEmailAccepted, activeEmail(core));
+    },
+    stop: async () => {
+      flows.stop();
+      core.games.stopAll();
+      store.close();
+    },
+  };
+};

@@ -106,7 +106,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 type Shape = Record<string, Schema<unknown>>;
-type Parsed<S extends Shape> = { [K in keyof S]: S[K] extends Schema<infer T> ? T : never };
+type Value<S> = S extends Schema<infer T> ? T : never;
+type OptionalKeys<S extends Shape> = { [K in keyof S]: undefined extends Value<S[K]> ? K : never }[keyof S];
+type Parsed<S extends Shape> = { [K in Exclude<keyof S, OptionalKeys<S>>]: Value<S[K]> } & {
+  [K in OptionalKeys<S>]?: Value<S[K]>;
+};
 
 export function object<S extends Shape>(shape: S): Schema<Parsed<S>> {
   return schema("a record", (value, path) => {
@@ -186,4 +190,8 @@ export function refine<T>(inner: Schema<T>, expected: string, check: (value: T) 
 
 export function parseInput<T>(s: Schema<T>, value: unknown): T {
   return s.parse(value, "input");
+}
+
+export function map<T, U>(inner: Schema<T>, fn: (value: T) => U): Schema<U> {
+  return schema(inner.expected, (value, path) => fn(inner.parse(value, path)));
 }

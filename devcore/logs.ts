@@ -1,0 +1,150 @@
+// Game log sessions: parsed lines, the live log socket and search.
+import type { WebSocket } from "ws";
+import { CoreError } from "./errors";
+import type { LogEntry } from "./records";
+
+export interface LogSession {
+  id: number;
+  instanceId: number;
+  timestamp: string;
+  active: boolean;
+  entries: LogEntry[];
+  listeners: Set<WebSocket>;
+}
+
+const LINE = /^\[(\d\d:\d\d:\d\d)\] \[([^\]/]+)\/([A-Z]+)\] \[([^\]]+)\]: (.*)$/;
+const LEVELS: Record<string, LogEntry["level"]> = {
+  TRACE: "Trace",
+  DEBUG: "Debug",
+  INFO: "Info",
+  WARN: "Warn",
+  WARNING: "Warn",
+  ERROR: "Error",
+  FATAL: "Fatal",
+};
+
+/** Turns one line of the game's output into an entry; lines in no known form keep their text whole. */
+export function parseLogLine(line: string, source: "StdOut" | "StdErr", now = new Date()): LogEntry {
+  const match = LINE.exec(line);
+  if (!match) {
+    return {
+      timestamp: now.toISOString(),
+      sourceKind: source,
+      level: "Unknown",
+      logger: "N/A",
+      thread: "N/A",
+      message: line,
+    };
+  }
+  const [, clock, thread, level, logger, message] = match;
+  const [h, m, s] = clock.split(":").map(Number);
+  const at = new Date(now);
+  at.setHours(h, m, s, 0);
+  return {
+    timestamp: at.toISOString(),
+    sourceKind: source,
+    level: LEVELS[level] ?? "Unknown",
+    logger,
+    thread,
+    message,
+  };
+}
+
+export function systemEntry(message: string, level: LogEntry["level"] = "Info"): LogEntry {
+  return {
+    timestamp: new Date().toISOString(),
+    sourceKind: "System",
+    level,
+    logger: "N/A",
+    thread: "N/A",
+    message,
+  };
+}
+
+export class LogSessions {
+  private readonly sessions = new Map<number, LogSession>();
+  private lastId = 0;
+
+  start(instanceId: number): LogSession {
+    const session: LogSession = {
+      id: ++this.lastId,
+      instanceId,
+      timestamp: String(Date.now()),
+      active: true,
+      entries: [],
+      listeners: new Set(),
+    };
+    this.sessions.set(session.id, session);
+    return session;
+  }
+
+  get(id: number): LogSession | null {
+    return this.sessions.get(id) ?? null;
+  }
+
+  /** Newest first. */
+  ofInstance(instanceId: number): LogSession[] {
+    return [...this.sessions.values()].filter((s) => s.instanceId === instanceId).reverse();
+  }
+
+  dropInstance(instanceId: number) {
+    for (const session of this.ofInstance(instanceId)) {
+      for (const ws of session.listeners) ws.close(1000, "instance deleted");
+      this.sessions.delete(session.id);
+    }
+  }
+
+  append(session: LogSession, entries: LogEntry[]) {
+    if (entries.length === 0) return;
+    for (const entry of entries) session.entries.push(entry);
+    if (session.listeners.size === 0) return;
+    const frame = JSON.stringify(entries);
+    for (const ws of session.listeners) if (ws.readyState === ws.OPEN) ws.send(frame);
+  }
+
+  /** Sends everything the session holds (an empty list for an empty one), then each new batch. */
+  attach(ws: WebSocket, url: URL) {
+    const id = Number(url.searchParams.get("id"));
+    const session = Number.isInteger(id) ? this.get(id) : null;
+    if (!session) {
+      ws.close(4404, "unknown log session");
+      return;
+    }
+    ws.send(JSON.stringify(session.entries));
+    session.listeners.add(ws);
+    ws.on("close", () => session.listeners.delete(ws));
+  }
+}
+
+export interface LogSearch {
+  query: string;
+  match_case: boolean;
+  match_whole_word: boolean;
+  use_regex: boolean;
+}
+
+const MAX_HITS = 10_000;
+
+/** Non-overlapping hits ordered by line then position, in UTF-16 units. */
+export function searchEntries(entries: readonly LogEntry[], search: LogSearch) {
+  if (search.query === "") return [];
+  let source = search.use_regex ? search.query : search.query.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  if (search.match_whole_word) source = `\\b(?:${source})\\b`;
+  let pattern: RegExp;
+  try {
+    pattern = new RegExp(source, search.match_case ? "gu" : "giu");
+  } catch (error) {
+    throw new CoreError(["Invalid search pattern", (error as Error).message], 400);
+  }
+  const hits: { entry_index: number; pos: number; len: number }[] = [];
+  entries.forEach((entry, index) => {
+    if (hits.length >= MAX_HITS) return;
+    pattern.lastIndex = 0;
+    for (const match of entry.message.matchAll(pattern)) {
+      if (match[0].length === 0) continue;
+      hits.push({ entry_index: index, pos: match.index ?? 0, len: match[0].length });
+      if (hits.length >= MAX_HITS) break;
+    }
+  });
+  return hits;
+}

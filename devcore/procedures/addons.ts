@@ -1,0 +1,184 @@
+// Add-on files of an instance: real small files on disk whose metadata devcore keeps in the store.
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { type Core, instanceDir } from "../context";
+import type { FixtureProject, FixtureVersion, PlatformName } from "../fixtures";
+import type { InstanceMod } from "../records";
+
+export const ADDON_FOLDERS: Record<
+  FixtureProject["type"],
+  { folder: string; type: InstanceMod["addon_type"] }
+> = {
+  mod: { folder: "mods", type: "mods" },
+  modpack: { folder: "mods", type: "mods" },
+  shader: { folder: "shaderpacks", type: "shaders" },
+  resourcePack: { folder: "resourcepacks", type: "resourcepacks" },
+  datapack: { folder: "datapacks", type: "datapacks" },
+  world: { folder: "saves", type: "worlds" },
+};
+
+const FOLDER_OF_TYPE: Record<InstanceMod["addon_type"], string> = {
+  mods: "mods",
+  shaders: "shaderpacks",
+  resourcepacks: "resourcepacks",
+  datapacks: "datapacks",
+  worlds: "saves",
+};
+
+export function addonPath(core: Core, instanceId: number, mod: InstanceMod): string {
+  const name = mod.enabled ? mod.filename : `${mod.filename}.disabled`;
+  return join(instanceDir(core, instanceId), FOLDER_OF_TYPE[mod.addon_type], name);
+}
+
+/** Signed 32-bit MurmurHash2 of the bytes, as the platforms fingerprint files. */
+export function murmur2(bytes: Buffer): number {
+  const m = 0x5bd1e995;
+  let h = (1 ^ bytes.length) >>> 0;
+  let i = 0;
+  while (bytes.length - i >= 4) {
+    let k = bytes.readUInt32LE(i);
+    k = Math.imul(k, m);
+    k ^= k >>> 24;
+    k = Math.imul(k, m);
+    h = Math.imul(h, m) ^ k;
+    i += 4;
+  }
+  const rest = bytes.length - i;
+  if (rest === 3) h ^= bytes[i + 2] << 16;
+  if (rest >= 2) h ^= bytes[i + 1] << 8;
+  if (rest >= 1) {
+    h ^= bytes[i];
+    h = Math.imul(h, m);
+  }
+  h ^= h >>> 13;
+  h = Math.imul(h, m);
+  h ^= h >>> 15;
+  return h | 0;
+}
+
+/** Whether a newer version of the project exists for the same game version. */
+export function hasUpdate(project: FixtureProject, version: FixtureVersion): boolean {
+  const index = project.versions.findIndex((v) => String(v.id) === String(version.id));
+  return index > 0;
+}
+
+export function latestVersion(
+  project: FixtureProject,
+  gameVersion?: string,
+  loader?: string,
+): FixtureVersion {
+  return (
+    project.versions.find(
+      (v) =>
+        (!gameVersion || v.gameVersions.includes(gameVersion)) && (!loader || v.loaders.includes(loader)),
+    ) ?? project.versions[0]
+  );
+}
+
+/** Writes the add-on's file and stores its record; replaces `replaces` when given. */
+export function addAddon(
+  core: Core,
+  instanceId: number,
+  platform: PlatformName,
+  project: FixtureProject,
+  version: FixtureVersion,
+  replaces: InstanceMod | null = null,
+): InstanceMod {
+  const kind = ADDON_FOLDERS[project.type];
+  const bytes = Buffer.from(
+    `${project.title} ${version.versionNumber}\nfixture add-on file written by devcore\nproject ${platform}:${project.id} version ${version.id}\n`,
+  );
+  const id = replaces?.id ?? String(core.store.meta.next("counter.mod"));
+  const mod: InstanceMod = {
+    id,
+    filename: version.filename,
+    enabled: replaces?.enabled ?? true,
+    file_size: bytes.length,
+    addon_type: kind.type,
+    has_update: hasUpdate(project, version),
+    is_duplicate: false,
+    metadata: {
+      name: project.title,
+      modid: project.slug.replace(/-/g, "_"),
+      version: version.versionNumber,
+      description: project.summary,
+      authors: project.author.name,
+      modloaders: version.loaders,
+      sha_1: createHash("sha1").update(bytes).digest("hex"),
+      sha_512: createHash("sha512").update(bytes).digest("hex"),
+      murmur_2: murmur2(bytes),
+      has_image: true,
+    },
+    curseforge:
+      platform === "curseforge"
+        ? {
+            project_id: Number(project.id),
+            file_id: Number(version.id),
+            name: project.title,
+            version: version.versionNumber,
+            urlslug: project.slug,
+            has_image: true,
+          }
+        : null,
+    modrinth:
+      platform === "modrinth"
+        ? {
+            project_id: String(project.id),
+            version_id: String(version.id),
+            title: project.title,
+            version: version.versionNumber,
+            has_image: true,
+          }
+        : null,
+  };
+  const folder = join(instanceDir(core, instanceId), kind.folder);
+  mkdirSync(folder, { recursive: true });
+  if (replaces) rmSync(addonPath(core, instanceId, replaces), { force: true });
+  const target = addonPath(core, instanceId, mod);
+  writeFileSync(target, bytes);
+  core.store.tx(() => core.store.mods.put(instanceId, id, mod));
+  return mod;
+}
+
+/** Marks enabled add-ons that share a mod id as duplicates. */
+export function withDuplicates(mods: InstanceMod[]): InstanceMod[] {
+  const counts = new Map<string, number>();
+  for (const mod of mods) {
+    if (mod.enabled && mod.metadata?.modid)
+      counts.set(mod.metadata.modid, (counts.get(mod.metadata.modid) ?? 0) + 1);
+  }
+  return mods.map((mod) => ({
+    ...mod,
+    is_duplicate: mod.enabled && !!mod.metadata?.modid && (counts.get(mod.metadata.modid) ?? 0) > 1,
+  }));
+}
+
+export function setEnabled(core: Core, instanceId: number, mod: InstanceMod, enabled: boolean) {
+  if (mod.enabled === enabled) return;
+  const from = addonPath(core, instanceId, mod);
+  const next = { ...mod, enabled };
+  const to = addonPath(core, instanceId, next);
+  if (existsSync(from)) renameSync(from, to);
+  core.store.tx(() => core.store.mods.put(instanceId, mod.id, next));
+}
+
+export function removeAddon(core: Core, instanceId: number, mod: InstanceMod) {
+  rmSync(addonPath(core, instanceId, mod), { force: true, recursive: true });
+  core.store.tx(() => core.store.mods.delete(instanceId, mod.id));
+}
+
+/** Fixture project and version behind an installed add-on. */
+export function sourceOf(core: Core, mod: InstanceMod) {
+  if (mod.curseforge) {
+    const project = core.fixtures.curseforge.projects.find(
+      (p) => Number(p.id) === mod.curseforge?.project_id,
+    );
+    return project ? { platform: "curseforge" as const, project } : null;
+  }
+  if (mod.modrinth) {
+    const project = core.fixtures.modrinth.projects.find((p) => String(p.id) === mod.modrinth?.project_id);
+    return project ? { platform: "modrinth" as const, project } : null;
+  }
+  return null;
+}

@@ -1,0 +1,52 @@
+// Preloads a store for benchmarks: N instances with M add-ons each, only into an empty store.
+import { readFileSync } from "node:fs";
+import type { Core } from "./context";
+import { addAddon } from "./procedures/addons";
+import { createInstance } from "./procedures/instances";
+
+export interface Seed {
+  instances: number;
+  addonsPerInstance: number;
+}
+
+export function parseSeed(text: string): Seed {
+  const value = JSON.parse(text) as Partial<Seed>;
+  const count = (n: unknown, name: string) => {
+    if (typeof n !== "number" || !Number.isInteger(n) || n < 0 || n > 100_000) {
+      throw new Error(`seed field ${name} must be a whole number from 0 to 100000`);
+    }
+    return n;
+  };
+  return {
+    instances: count(value.instances ?? 0, "instances"),
+    addonsPerInstance: count(value.addonsPerInstance ?? 0, "addonsPerInstance"),
+  };
+}
+
+export function loadSeed(core: Core, file: string) {
+  if (core.store.instances.all().length > 0) return;
+  const seed = parseSeed(readFileSync(file, "utf8"));
+  const mods = core.fixtures.modrinth.projects.filter((p) => p.type === "mod");
+  const versions = core.fixtures.minecraftVersions.filter((v) => v.type === "release").slice(0, 10);
+  for (let i = 0; i < seed.instances; i++) {
+    const id = createInstance(core, {
+      name: `Seeded instance ${i + 1}`,
+      notes: "",
+      version: {
+        key: "Version",
+        value: { key: "Standard", value: { release: versions[i % versions.length].id, modloaders: [] } },
+      },
+    });
+    core.store.tx(() => {
+      for (let k = 0; k < seed.addonsPerInstance; k++) {
+        const project = mods[k % mods.length];
+        const version = project.versions[Math.floor(k / mods.length) % project.versions.length];
+        const mod = addAddon(core, id, "modrinth", project, version);
+        if (k >= mods.length) {
+          // Distinct file names keep thousands of fixture add-ons apart on disk.
+          core.store.mods.put(id, mod.id, { ...mod, filename: `${k}-${mod.filename}` });
+        }
+      }
+    });
+  }
+}
