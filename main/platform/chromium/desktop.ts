@@ -1,0 +1,141 @@
+// Links, folders, the clipboard and the URL scheme on a freedesktop system.
+import { spawn } from "node:child_process";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { homedir } from "node:os";
+import { dirname, join } from "node:path";
+import { pathToFileURL } from "node:url";
+import type { Desktop } from "../types";
+import { schemeDesktopEntry, schemeDesktopFileName } from "./desktopEntry";
+
+interface RunOutcome {
+  code: number | null;
+  stderr: string;
+}
+
+function run(command: string, args: string[], input?: string): Promise<RunOutcome> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      stdio: [input === undefined ? "ignore" : "pipe", "ignore", "pipe"],
+    });
+    let stderr = "";
+    child.stderr?.setEncoding("utf8").on("data", (chunk: string) => {
+      stderr += chunk;
+    });
+    child.once("error", reject);
+    child.once("close", (code) => resolve({ code, stderr }));
+    if (input !== undefined) child.stdin?.end(input);
+  });
+}
+
+export interface DesktopOptions {
+  /** Writes through a window's page, when there is one; false when that did not work. */
+  writeClipboardThroughPage: (text: string) => Promise<boolean>;
+  /** The command line that starts this application (for the URL-scheme entry). */
+  launchCommand: () => string[];
+  appName: () => string;
+  onAccessibility: (enabled: boolean) => void;
+}
+
+export class FreedesktopDesktop implements Desktop {
+  constructor(private readonly options: DesktopOptions) {}
+
+  async openExternal(url: string): Promise<void> {
+    const outcome = await run("xdg-open", [url]).catch((error: NodeJS.ErrnoException) => {
+      throw new Error(
+        error.code === "ENOENT"
+          ? "xdg-open is not installed: cannot open links"
+          : `xdg-open failed: ${error.message}`,
+      );
+    });
+    if (outcome.code !== 0)
+      throw new Error(`xdg-open failed (exit code ${outcome.code}): ${outcome.stderr.trim()}`);
+  }
+
+  showItemInFolder(path: string): void {
+    const uri = pathToFileURL(path).href;
+    const fallback = () => {
+      run("xdg-open", [dirname(path)])
+        .then((outcome) => {
+          if (outcome.code !== 0)
+            console.error(`Could not open the folder of ${path}: ${outcome.stderr.trim()}`);
+        })
+        .catch((error: Error) => console.error(`Could not open the folder of ${path}: ${error.message}`));
+    };
+    run("dbus-send", [
+      "--session",
+      "--print-reply",
+      "--dest=org.freedesktop.FileManager1",
+      "--type=method_call",
+      "/org/freedesktop/FileManager1",
+      "org.freedesktop.FileManager1.ShowItems",
+      `array:string:${uri}`,
+      "string:",
+    ])
+      .then((outcome) => {
+        if (outcome.code !== 0) fallback();
+      })
+      .catch(fallback);
+  }
+
+  async writeClipboardText(text: string): Promise<void> {
+    if (await this.options.writeClipboardThroughPage(text).catch(() => false)) return;
+    const tools: [string, string[]][] = process.env.WAYLAND_DISPLAY
+      ? [
+          ["wl-copy", []],
+          ["xclip", ["-selection", "clipboard"]],
+          ["xsel", ["--clipboard", "--input"]],
+        ]
+      : [
+          ["xclip", ["-selection", "clipboard"]],
+          ["xsel", ["--clipboard", "--input"]],
+          ["wl-copy", []],
+        ];
+    for (const [command, args] of tools) {
+      const outcome = await run(command, args, text).catch(() => null);
+      if (outcome?.code === 0) return;
+    }
+    throw new Error(
+      "Could not write to the clipboard: no window could, and neither xclip, xsel nor wl-copy did",
+    );
+  }
+
+  setAsDefaultProtocolClient(scheme: string): boolean {
+    // Best effort: a desktop without these pieces still starts.
+    try {
+      const dataHome = process.env.XDG_DATA_HOME?.trim() || join(homedir(), ".local", "share");
+      const folder = join(dataHome, "applications");
+      const fileName = schemeDesktopFileName(scheme);
+      const file = join(folder, fileName);
+      const entry = schemeDesktopEntry({
+        name: this.options.appName(),
+        scheme,
+        command: this.options.launchCommand(),
+      });
+      let current = "";
+      try {
+        current = readFileSync(file, "utf8");
+      } catch {
+        // Not written yet.
+      }
+      if (current !== entry) {
+        mkdirSync(folder, { recursive: true });
+        writeFileSync(file, entry);
+      }
+      run("xdg-mime", ["default", fileName, `x-scheme-handler/${scheme}`]).catch(() => {
+        // No xdg-mime here: the entry alone still lists us as a handler.
+      });
+      return true;
+    } catch (error) {
+      console.error(`Could not register the ${scheme}: URL scheme:`, (error as Error).message);
+      return false;
+    }
+  }
+
+  setAccessibilitySupport(enabled: boolean): void {
+    this.options.onAccessibility(enabled);
+  }
+
+  setAppUserModelId(_id: string): void {
+    // Only Windows has application user-model ids.
+  }
+}
