@@ -1,0 +1,109 @@
+// Start-up benchmark of the page: node bench/boot/run.mjs
+// Prints the page's initial JavaScript size as built and the time from the window's load event to the app,
+// with the development core module ready at once and the intro skipped (a user-data folder that exists).
+// Reads the build from VRN_DIST_DIR (default dist/); builds it first when it is missing.
+import { execFileSync, spawn } from "node:child_process";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const dist = process.env.VRN_DIST_DIR ? resolve(process.env.VRN_DIST_DIR) : join(repo, "dist");
+const runs = Number(process.env.VRN_BENCH_RUNS ?? 3);
+const launcher = join(dist, "varnhold-harrow");
+if (!existsSync(launcher))
+  execFileSync(process.execPath, [join(repo, "scripts", "build.mjs")], { stdio: "inherit" });
+
+// --- Initial JavaScript: the module scripts and preloads that the page document loads. ---
+const pageDir = join(dist, "resources", "app", "dist", "mainWindow");
+const html = readFileSync(join(pageDir, "index.html"), "utf8");
+const scripts = [
+  ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+  ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+].map((match) => match[1]);
+let raw = 0;
+let gzip = 0;
+for (const script of new Set(scripts)) {
+  const content = readFileSync(join(pageDir, script));
+  raw += content.length;
+  gzip += gzipSync(content, { level: 9 }).length;
+}
+console.log(`initial JavaScript: ${scripts.length} file(s), ${raw} bytes, ${gzip} bytes gzip`);
+
+// --- Window load to the app shown. ---
+const freePort = () =>
+  new Promise((done) => {
+    const server = createServer();
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address();
+      server.close(() => done(port));
+    });
+  });
+
+async function appPage(browser, deadline) {
+  while (Date.now() < deadline) {
+    for (const context of browser.contexts()) {
+      for (const page of context.pages())
+        if (page.url().endsWith("/index.html") || /\/$/.test(page.url())) {
+          if (!page.url().includes("/__vrn/")) return page;
+        }
+    }
+    await new Promise((done) => setTimeout(done, 20));
+  }
+  throw new Error("The app's window did not open");
+}
+
+async function oneRun() {
+  const home = mkdtempSync(join(tmpdir(), "vrn-bench-boot-"));
+  // An existing user-data folder skips the intro.
+  mkdirSync(join(home, "varnhold_harrow"), { recursive: true });
+  const port = await freePort();
+  const child = spawn(launcher, [], {
+    env: { ...process.env, XDG_DATA_HOME: home, VRN_HEADLESS: "1", VRN_DEVTOOLS_PORT: String(port) },
+    stdio: "ignore",
+  });
+  try {
+    let browser;
+    const deadline = Date.now() + 30_000;
+    while (!browser) {
+      try {
+        browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+      } catch (error) {
+        if (Date.now() > deadline) throw error;
+        await new Promise((done) => setTimeout(done, 50));
+      }
+    }
+    const page = await appPage(browser, deadline);
+    await page.waitForFunction(
+      () =>
+        document.getElementById("root")?.childElementCount > 0 &&
+        !document.querySelector("[data-progress-box]") &&
+        !document.querySelector("canvas"),
+      undefined,
+      { polling: 10, timeout: 30_000 },
+    );
+    const shownAfterLoad = await page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType("navigation");
+      return performance.now() - navigation.loadEventStart;
+    });
+    await browser.close().catch(() => {});
+    return shownAfterLoad;
+  } finally {
+    child.kill("SIGTERM");
+    await new Promise((done) => (child.exitCode !== null ? done() : child.once("exit", done)));
+    rmSync(home, { recursive: true, force: true });
+  }
+}
+
+const times = [];
+for (let run = 0; run < runs; run += 1) times.push(await oneRun());
+times.sort((a, b) => a - b);
+const median = times[Math.floor(times.length / 2)];
+console.log(
+  `window load to app shown (core ready at once, intro skipped): median ${median.toFixed(0)} ms over ${runs} run(s); ` +
+    `all: ${times.map((t) => t.toFixed(0)).join(", ")} ms (the splash minimum is 2500 ms from boot start)`,
+);
