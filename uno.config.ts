@@ -21,6 +21,8 @@ function paletteThemeColors() {
 const emphasised = "cubic-bezier(0.4, 0, 0.2, 1)";
 
 export default defineConfig({
+  // Class strings also live in plain modules (variant tables, look tables), not only in components.
+  content: { pipeline: { include: [/\.([jt]sx?|html)($|\?)/] } },
   presets: [presetWind3(), presetIcons({ scale: 1 })],
   theme: {
     colors: paletteThemeColors(),

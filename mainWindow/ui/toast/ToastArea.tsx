@@ -1,6 +1,7 @@
 import { mergeProps } from "solid-js";
 import { Toaster, type ToasterProps } from "solid-sonner";
 import { paletteColor } from "../../styles/paletteNames";
+import "./toastArea.css";
 import { ToastErrorIcon, ToastInfoIcon, ToastSuccessIcon, ToastWarningIcon } from "./ToastIcons";
 
 const surface = "bg-darkSlate-800 text-lightSlate-50";

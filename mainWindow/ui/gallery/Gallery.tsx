@@ -1,0 +1,41 @@
+import { createSignal, For } from "solid-js";
+import { applyTheme, listThemes } from "../../frame/themes";
+import { ToastArea } from "../toast";
+import { ButtonGallery } from "./ButtonGallery";
+import { ProgressBarGallery } from "./ProgressBarGallery";
+import { SpinnerGallery } from "./SpinnerGallery";
+import { ToastGallery } from "./ToastGallery";
+
+/** Every component of the kit in each of its variants; a development and test view only. */
+export function Gallery(props: { initialTheme?: string }) {
+  const [theme, setTheme] = createSignal(props.initialTheme ?? "main");
+  applyTheme(theme());
+  const pick = (name: string) => {
+    setTheme(name);
+    applyTheme(name);
+  };
+  return (
+    <div class="h-screen overflow-y-auto">
+      <div class="max-w-6xl mx-auto flex flex-col gap-6 p-8">
+        <header class="flex items-center justify-between">
+          <h1 class="m-0 text-3xl font-medium text-lightSlate-50">UI kit</h1>
+          <label class="flex items-center gap-2 text-sm text-lightSlate-700">
+            Theme
+            <select
+              class="bg-darkSlate-600 text-lightSlate-50 rounded-md px-2 py-1 border-none"
+              value={theme()}
+              onChange={(event) => pick(event.currentTarget.value)}
+            >
+              <For each={listThemes()}>{(name) => <option value={name}>{name}</option>}</For>
+            </select>
+          </label>
+        </header>
+        <ButtonGallery />
+        <SpinnerGallery />
+        <ProgressBarGallery />
+        <ToastGallery />
+      </div>
+      <ToastArea />
+    </div>
+  );
+}

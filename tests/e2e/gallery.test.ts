@@ -1,0 +1,193 @@
+// The kit gallery in a real Chromium: every component draws in the main theme with the shipped fonts,
+// and the page's content-security policy blocks nothing it needs.
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { extname, join, normalize, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+const repo = fileURLToPath(new URL("../..", import.meta.url));
+const contentTypes: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".wasm": "application/wasm",
+};
+
+function chromiumPath(): string {
+  if (process.env.VRN_CHROMIUM) return process.env.VRN_CHROMIUM;
+  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
+    encoding: "utf8",
+  }).trim();
+}
+
+function serveFolder(folder: string): Promise<Server> {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? "/", "http://127.0.0.1").pathname);
+    const file = normalize(join(folder, path));
+    if (!file.startsWith(folder)) {
+      response.writeHead(403).end();
+      return;
+    }
+    try {
+      if (!statSync(file).isFile()) throw new Error("not a file");
+      response.writeHead(200, { "content-type": contentTypes[extname(file)] ?? "application/octet-stream" });
+      response.end(readFileSync(file));
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise((done) => server.listen(0, "127.0.0.1", () => done(server)));
+}
+
+interface PageReport {
+  consoleErrors: string[];
+  violations: string[];
+}
+
+async function openGallery(browser: Browser, url: string): Promise<{ page: Page; report: PageReport }> {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  const report: PageReport = { consoleErrors: [], violations: [] };
+  page.on("console", (message) => {
+    if (message.type() === "error") report.consoleErrors.push(message.text());
+  });
+  page.on("pageerror", (error) => report.consoleErrors.push(error.message));
+  page.on("response", (response) => {
+    if (response.status() >= 400) report.consoleErrors.push(`${response.status()} ${response.url()}`);
+  });
+  await page.exposeFunction("__reportPolicyViolation", (text: string) => report.violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const report = (window as unknown as { __reportPolicyViolation: (text: string) => void })
+        .__reportPolicyViolation;
+      report(`${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
+  await page.goto(url);
+  await page.getByRole("heading", { name: "UI kit" }).waitFor();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return { page, report };
+}
+
+// The gallery scrolls inside the window; grow the window to the whole gallery for one picture.
+async function screenshotWhole(page: Page, name: string): Promise<string> {
+  const height = await page.evaluate(() => document.querySelector("#root > div")?.scrollHeight ?? 900);
+  await page.setViewportSize({ width: 1280, height: Math.min(height, 8000) });
+  const path = join(process.env.VRN_E2E_ARTIFACTS ?? tmpdir(), name);
+  await page.screenshot({ path, animations: "disabled" });
+  console.log(`kit gallery screenshot: ${path}`);
+  return path;
+}
+
+describe("kit gallery", () => {
+  let outDir: string;
+  let server: Server;
+  let browser: Browser;
+  let galleryUrl: string;
+
+  beforeAll(async () => {
+    outDir = mkdtempSync(join(tmpdir(), "vrn-gallery-"));
+    await build({
+      configFile: join(repo, "vite.config.ts"),
+      logLevel: "warn",
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rolldownOptions: { input: join(repo, "mainWindow", "ui", "gallery", "index.html") },
+      },
+    });
+    server = await serveFolder(resolve(outDir));
+    galleryUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/ui/gallery/index.html`;
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: process.getuid?.() === 0 ? ["--no-sandbox"] : [],
+    });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await new Promise((done) => (server ? server.close(done) : done(undefined)));
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  it("draws every component in the main theme with no policy violation", async () => {
+    const { page, report } = await openGallery(browser, galleryUrl);
+    for (const title of ["Button", "Spinner", "ProgressBar", "Toast"]) {
+      await expect(page.getByRole("region", { name: title }).isVisible()).resolves.toBe(true);
+    }
+    await page.locator("[data-sonner-toast]").nth(3).waitFor();
+    await screenshotWhole(page, "kit-gallery.png");
+
+    const looks = await page.evaluate(() => {
+      const style = (element: Element | null) => (element ? getComputedStyle(element) : null);
+      const button = (name: string) =>
+        [...document.querySelectorAll("button")].find((b) => b.textContent?.trim() === name) ?? null;
+      const toastElement = document.querySelector("[data-sonner-toast]");
+      return {
+        body: style(document.body)?.backgroundColor,
+        primary: style(button("medium"))?.backgroundColor,
+        primaryHeight: style(button("medium"))?.height,
+        disabled: style(button("disabled"))?.backgroundColor,
+        toast: style(toastElement)?.backgroundColor,
+        toastBorder: style(toastElement)?.borderTopColor,
+        font: style(button("medium"))?.fontFamily,
+        ubuntuLoaded: document.fonts.check("700 16px Ubuntu"),
+        overlayDisplay: style(document.getElementById("overlay"))?.display,
+      };
+    });
+    expect(looks).toMatchObject({
+      body: "rgb(30, 33, 41)",
+      primary: "rgb(43, 107, 177)",
+      primaryHeight: "44px",
+      disabled: "rgb(29, 32, 40)",
+      toast: "rgb(30, 33, 41)",
+      toastBorder: "rgb(51, 57, 71)",
+      ubuntuLoaded: true,
+      overlayDisplay: "none",
+    });
+    expect(looks.font).toMatch(/^Ubuntu/);
+
+    expect(report.violations).toEqual([]);
+    expect(report.consoleErrors).toEqual([]);
+    await page.close();
+  });
+
+  it("spreads the toast stack without overlaps when the pointer rests on it", async () => {
+    const { page } = await openGallery(browser, galleryUrl);
+    const toasts = page.locator("[data-sonner-toast]");
+    await toasts.nth(3).waitFor();
+    await toasts.first().hover();
+    // Readiness: the front toasts are expanded and the kit's move transition has settled.
+    await page.waitForFunction(() => {
+      const shown = [...document.querySelectorAll<HTMLElement>("[data-sonner-toast][data-visible='true']")];
+      const rects = shown.map((toast) => toast.getBoundingClientRect());
+      const apart = rects.every((rect, i) =>
+        rects.every((other, j) => i === j || rect.bottom <= other.top || other.bottom <= rect.top),
+      );
+      return shown.length === 3 && shown.every((toast) => toast.dataset.expanded === "true") && apart;
+    });
+    await page.close();
+  });
+
+  it("recolours the kit when a theme is applied", async () => {
+    const { page, report } = await openGallery(browser, `${galleryUrl}?theme=win95`);
+    const primary = await page.evaluate(() => {
+      const button = [...document.querySelectorAll("button")].find((b) => b.textContent?.trim() === "medium");
+      return button ? getComputedStyle(button).backgroundColor : null;
+    });
+    expect(primary).toBe("rgb(0, 0, 255)");
+    await screenshotWhole(page, "kit-gallery-win95.png");
+    expect(report.violations).toEqual([]);
+    await page.close();
+  });
+});
