@@ -226,3 +226,19 @@ describe("startShell", () => {
     expect(h.platform.lastWindow().sentChannels()).not.toContain("showAppCloseWarning");
   });
 });
+
+it("quits when the first window cannot be created", async () => {
+  const { createMemoryPlatform } = await import("./platform/memory");
+  const platform = createMemoryPlatform();
+  platform.windows.create = () => {
+    throw new Error("no browser");
+  };
+  const h = await startHarness({ platform });
+  h.core.out("_STATUS_:READY|1\n");
+  platform.app.fireReady();
+  await flushPromises();
+  expect(h.lines.some((l) => l.startsWith("The app-ready step failed:"))).toBe(true);
+  expect(platform.app.quits).toBe(1);
+  expect(h.core.kills).toBe(1);
+  expect(h.shell?.state.windowCreating).toBe(false);
+});

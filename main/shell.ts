@@ -204,10 +204,15 @@ export async function startShell(platform: Platform, options: ShellOptions): Pro
   context.bridgeScript = readBridgeScript(options.mainScriptDir, log);
   registerShellChannels(context);
 
-  app.whenReady().then(
-    () => onAppReady(context),
-    (error) => log.error("The application did not become ready:", error),
-  );
+  app
+    .whenReady()
+    .then(() => onAppReady(context))
+    .catch((error) => {
+      // Without its window the application has nothing to show: end it rather than linger.
+      log.error("The app-ready step failed:", error);
+      state.quitForced = true;
+      app.quit();
+    });
   registerAppEvents(context);
 
   options.process.onSignal(["SIGTERM", "SIGINT", "SIGHUP"], (signal) => {
