@@ -103,7 +103,7 @@ export function loadCoreModule(
   const stdoutDecoder = new StringDecoder("utf8");
   child.stdout?.on("data", (chunk) => {
     const read = reader.push(typeof chunk === "string" ? chunk : stdoutDecoder.write(chunk));
-    log.info(`[CORE] Message: ${read.shown}`);
+    log.info(`[CORE] Message: ${read.shown.replace(/\r?\n$|\r$/, "")}`);
     logs.push({ type: "info", message: read.shown });
     for (const length of read.dropped) log.warn(`[CORE] Dropped an output line of ${length} characters`);
     for (const line of read.lines) {
@@ -129,7 +129,7 @@ export function loadCoreModule(
   child.stderr?.on("data", (chunk) => {
     const text = typeof chunk === "string" ? chunk : stderrDecoder.write(chunk);
     logs.push({ type: "error", message: text });
-    log.error(`[CORE] Error: ${text}`);
+    log.error(`[CORE] Error: ${text.replace(/\r?\n$|\r$/, "")}`);
   });
 
   child.on("close", (code, signal) => {
