@@ -179,6 +179,72 @@ describe("kit gallery", () => {
     await page.close();
   });
 
+  it("applies the page-wide rules: selection, cursors, layers and reduced effects", async () => {
+    const { page, report } = await openGallery(browser, galleryUrl);
+    const rules = await page.evaluate(() => {
+      const host = document.createElement("div");
+      host.innerHTML = `
+        <p id="plain">plain</p>
+        <div id="instance_logs_container"><span id="log-line">[12:00] Loading</span></div>
+        <div id="news_article_content"><p id="news-text">text</p><a id="news-link" href="#n">link</a></div>
+        <div data-cursor-pointer><span id="pointer-child">tile</span></div>
+        <input id="text-input" type="text" />
+        <div class="appFatalCrash" id="crash-frame" style="display:none"><p id="crash-text">crash</p></div>
+        <div id="tile" class="instance-tile-spinning" style="border: 2px solid"></div>
+        <div id="skeleton" class="skeleton-shimmer"></div>`;
+      document.getElementById("root")!.appendChild(host);
+      const read = (id: string) => {
+        const style = getComputedStyle(document.getElementById(id)!);
+        return {
+          select: style.userSelect,
+          cursor: style.cursor,
+          font: style.fontFamily,
+          animation: style.animationName,
+          zIndex: style.zIndex,
+        };
+      };
+      const before = {
+        plain: read("plain"),
+        log: read("log-line"),
+        newsText: read("news-text"),
+        newsLink: read("news-link"),
+        pointer: read("pointer-child"),
+        input: read("text-input"),
+        crash: read("crash-text"),
+        crashFrame: read("crash-frame"),
+        tile: read("tile"),
+        skeleton: read("skeleton"),
+        overlay: read("overlay"),
+      };
+      document.getElementById("root")!.classList.add("potato-pc");
+      const reduced = {
+        tile: read("tile"),
+        skeleton: read("skeleton"),
+        spinner: getComputedStyle(document.querySelector("svg.animate-spin")!).animationName,
+      };
+      return { before, reduced };
+    });
+    expect(rules.before.plain).toMatchObject({ select: "none", cursor: "default" });
+    expect(rules.before.log).toMatchObject({ select: "text", cursor: "auto" });
+    expect(rules.before.log.font).toMatch(/^"?Ubuntu Mono/);
+    expect(rules.before.newsText.select).toBe("text");
+    expect(rules.before.newsLink.cursor).toBe("pointer");
+    expect(rules.before.pointer.cursor).toBe("pointer");
+    expect(rules.before.input.cursor).toBe("text");
+    expect(rules.before.crash.select).toBe("text");
+    expect(rules.before.crashFrame.zIndex).toBe("9999");
+    expect(rules.before.overlay.zIndex).toBe("100");
+    expect(rules.before.tile.animation).not.toBe("none");
+    expect(rules.before.skeleton.animation).not.toBe("none");
+    expect(rules.reduced).toEqual({
+      tile: expect.objectContaining({ animation: "none" }),
+      skeleton: expect.objectContaining({ animation: "none" }),
+      spinner: "none",
+    });
+    expect(report.violations).toEqual([]);
+    await page.close();
+  });
+
   it("recolours the kit when a theme is applied", async () => {
     const { page, report } = await openGallery(browser, `${galleryUrl}?theme=win95`);
     const primary = await page.evaluate(() => {
