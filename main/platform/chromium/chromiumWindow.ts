@@ -371,7 +371,8 @@ export class ChromiumWindow implements AppWindow {
     if (this.destroyed) return;
     this.expectUnload = true;
     await session("Page.navigate", { url: pageUrl });
-    if (!this.host.headless) this.startPolling();
+    // There is no move event: the bounds are read again and again (a headless window moves only on request).
+    this.startPolling();
   }
 
   private waitForPageTarget(cdp: CdpClient): Promise<string> {
@@ -661,7 +662,9 @@ export class ChromiumWindow implements AppWindow {
   private async refreshBounds(): Promise<void> {
     if (!this.cdp || this.browserWindowId === null || this.destroyed) return;
     const { bounds } = await this.cdp.send("Browser.getWindowBounds", { windowId: this.browserWindowId });
-    if (bounds.windowState === "minimized") {
+    const state = bounds.windowState ?? this.state;
+    if (state !== this.state) console.info(`[window] The window is ${state} now`);
+    if (state === "minimized") {
       this.state = "minimized";
       return;
     }
