@@ -40,7 +40,8 @@ export const makeServices: ServicesFactory = (config, io, invalidations) => {
     config,
     store,
     invalidations,
-    tasks: new Tasks(invalidations),
+    // Finished tasks stay about a second (of task time) so that followers see their end.
+    tasks: new Tasks(invalidations, { keepDoneMs: 1000 / config.taskSpeed }),
     status: io.status,
     fixtures: loadFixtures(fixturesDir()),
     log: io.stderr,

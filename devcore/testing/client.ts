@@ -120,12 +120,19 @@ export async function watchInvalidations(port: number, token: string | null): Pr
 
 /** Opens the log socket and collects its frames. */
 export async function openLog(port: number, token: string | null, sessionId: unknown) {
-  const ws = await open(socketUrl(port, `/instance/log?id=${encodeURIComponent(String(sessionId))}`, token));
+  const ws = new WebSocket(
+    socketUrl(port, `/instance/log?id=${encodeURIComponent(String(sessionId))}`, token),
+  );
   const frames: unknown[][] = [];
   const listeners: (() => void)[] = [];
+  // Listen before the handshake ends: the first frame may arrive together with it.
   ws.on("message", (data) => {
     frames.push(JSON.parse(data.toString()));
     for (const listener of listeners.splice(0)) listener();
+  });
+  await new Promise<void>((resolve, reject) => {
+    ws.once("open", () => resolve());
+    ws.once("error", reject);
   });
   return {
     frames,
