@@ -2,8 +2,8 @@
 // Used tiled (ads column) and as one picture split into fading tiles (splash).
 import { round } from "./logoMark";
 
-const columns = 8;
-const rowPairs = 5;
+const columns = 12;
+const rowPairs = 6;
 const cubeWidth = 52;
 const cubeEdge = 30;
 const rowStep = (cubeEdge * 3) / 2;
