@@ -72,6 +72,23 @@ await build({
   banner: esmBanner,
   external: ["better-sqlite3"],
 });
+// better-sqlite3 stays outside the bundle (native); ship its runtime files beside devcore so a build works
+// wherever it is placed (VRN_DIST_DIR outside the repository included).
+for (const [name, paths] of [
+  ["better-sqlite3", ["package.json", "lib", "build/Release/better_sqlite3.node"]],
+  ["bindings", ["package.json", "bindings.js"]],
+  ["file-uri-to-path", ["package.json", "index.js"]],
+]) {
+  for (const path of paths) {
+    cpSync(
+      join(root, "node_modules", name, path),
+      join(dist, "resources", "devcore", "node_modules", name, path),
+      {
+        recursive: true,
+      },
+    );
+  }
+}
 if (existsSync(join(root, "devcore", "fixtures"))) {
   cpSync(join(root, "devcore", "fixtures"), join(dist, "resources", "devcore", "fixtures"), {
     recursive: true,
