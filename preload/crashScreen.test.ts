@@ -37,6 +37,16 @@ describe("the crash screen's error box", () => {
       text: "TypeError: x is not a function",
       fontSize: "1rem",
     },
+    {
+      what: "log entries ending in a line break",
+      error: [
+        { type: "info", message: "_STATUS_:LoadAndMigrate\n" },
+        { type: "error", message: "line one\r\nline two\n" },
+        { type: "error", message: "last" },
+      ],
+      text: "_STATUS_:LoadAndMigrate\n\nline one\r\nline two\n\nlast",
+      fontSize: "1rem",
+    },
     { what: "an empty list", error: [], text: "", fontSize: "1rem" },
     {
       what: "a value with no text form",

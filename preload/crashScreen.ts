@@ -58,7 +58,15 @@ const frameStyle: Style = {
   userSelect: "text",
 };
 
-const blockStyle: Style = { textAlign: "left", fontSize: "1.1rem", margin: "0" };
+// Both blocks share one width so that their left-aligned lines start at the same place.
+const blockStyle: Style = {
+  textAlign: "left",
+  fontSize: "1.1rem",
+  margin: "0",
+  width: "100%",
+  maxWidth: "56rem",
+  boxSizing: "border-box",
+};
 const listStyle: Style = { listStyle: "none", margin: "0.5rem 0 0", padding: "0" };
 
 export function drawCrashScreen(container: HTMLElement, values: CrashScreenValues): void {
@@ -121,6 +129,7 @@ export function drawCrashScreen(container: HTMLElement, values: CrashScreenValue
       background: palette("darkSlate-900", "21 24 30"),
       height: "40vh",
       flexShrink: "0",
+      alignSelf: "stretch",
       overflow: "auto",
       borderRadius: "0.5rem",
       padding: "1rem",
@@ -149,13 +158,16 @@ function textOf(value: unknown): string {
   }
 }
 
-/** The error as the screen shows it: log entries joined by an empty line, anything else as its text. */
+/**
+ * The error as the screen shows it: log entries joined by an empty line, anything else as its text. An
+ * entry's own final line end is dropped, or the join would show two empty lines.
+ */
 export function crashErrorText(error: unknown): string {
   if (!Array.isArray(error)) return textOf(error);
   return error
     .map((entry) => {
       const message = (entry as { message?: unknown } | null)?.message;
-      return message === undefined ? textOf(entry) : textOf(message);
+      return (message === undefined ? textOf(entry) : textOf(message)).replace(/\r?\n$/, "");
     })
     .join("\n\n");
 }
