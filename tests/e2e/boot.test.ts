@@ -1,85 +1,39 @@
 // The page's start in the real shell with the development core module: intro, splash, slow-start notice, app.
-import { type ChildProcess, execFileSync, spawn } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { mkdirSync, rmSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Browser, chromium, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { type LaunchedApp, launchApp, makeDataHome } from "./fixtures/launch";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
-const dist = process.env.VRN_DIST_DIR ? resolve(process.env.VRN_DIST_DIR) : join(repo, "dist");
 const shots = join(repo, ".vrn-test", "screenshots");
 const SLOW_START_NOTICE =
   "App initialization is taking longer than expected. Please wait for up to 2 minutes.";
 
-interface Launched {
-  page: Page;
-  browser: Browser;
-  child: ChildProcess;
-  home: string;
-}
+const running: LaunchedApp[] = [];
+const dataHomes: string[] = [];
 
-const launched: Launched[] = [];
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once("error", fail);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      server.close(() => done(typeof address === "object" && address ? address.port : 0));
-    });
+async function launch(options: { freshUserData: boolean; readyDelayMs: number }): Promise<{ page: Page }> {
+  let dataHome: string | undefined;
+  if (!options.freshUserData) {
+    // A user-data folder from an earlier start skips the intro.
+    dataHome = makeDataHome();
+    dataHomes.push(dataHome);
+    mkdirSync(join(dataHome, "varnhold_harrow"), { recursive: true });
+  }
+  const app = await launchApp({
+    dataHome,
+    env: { VRN_DEVCORE_READY_DELAY_MS: String(options.readyDelayMs) },
   });
-}
-
-async function launch(options: { freshUserData: boolean; readyDelayMs: number }): Promise<Launched> {
-  if (!existsSync(join(dist, "varnhold-harrow"))) {
-    execFileSync(process.execPath, [join(repo, "scripts", "build.mjs")], { stdio: "inherit" });
-  }
-  const home = mkdtempSync(join(tmpdir(), "vrn-e2e-boot-"));
-  if (!options.freshUserData) mkdirSync(join(home, "varnhold_harrow"), { recursive: true });
-  const port = await freePort();
-  const child = spawn(join(dist, "varnhold-harrow"), [], {
-    env: {
-      ...process.env,
-      XDG_DATA_HOME: home,
-      VRN_HEADLESS: "1",
-      VRN_DEVTOOLS_PORT: String(port),
-      VRN_DEVCORE_READY_DELAY_MS: String(options.readyDelayMs),
-    },
-    stdio: "ignore",
-  });
-  let browser: Browser | undefined;
-  while (!browser) {
-    try {
-      browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-    } catch {
-      if (child.exitCode !== null) throw new Error(`The shell ended with ${child.exitCode}`);
-      await new Promise((done) => setTimeout(done, 50));
-    }
-  }
-  let page: Page | undefined;
-  while (!page) {
-    page = browser
-      .contexts()
-      .flatMap((context) => context.pages())
-      .find((candidate) => candidate.url().endsWith("/index.html"));
-    if (!page) await new Promise((done) => setTimeout(done, 20));
-  }
-  const run = { page, browser, child, home };
-  launched.push(run);
-  return run;
+  running.push(app);
+  if (!app.page) throw new Error("The application's window did not load");
+  return { page: app.page };
 }
 
 afterEach(async () => {
-  for (const run of launched.splice(0)) {
-    await run.browser.close().catch(() => {});
-    run.child.kill("SIGTERM");
-    if (run.child.exitCode === null) await new Promise((done) => run.child.once("exit", done));
-    rmSync(run.home, { recursive: true, force: true });
-  }
+  for (const app of running.splice(0)) await app.close();
+  for (const home of dataHomes.splice(0)) rmSync(home, { recursive: true, force: true });
 });
 
 const appShown = (page: Page) =>
