@@ -185,3 +185,11 @@ describe("when a folder cannot be fetched", () => {
     },
   );
 });
+
+it("rejects with a clear message when the page has no crash container", async () => {
+  const host = await startFakeBridgeHost({
+    handlers: folders,
+    pageDocument: '<!doctype html><html><body><div id="root"></div></body></html>',
+  });
+  await expect(host.window.fatalError("x", "Window")).rejects.toThrow('no element with id "appFatalCrash"');
+});

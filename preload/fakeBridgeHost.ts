@@ -45,6 +45,8 @@ export interface FakeBridgeHostOptions {
   handlers?: Record<string, FakeHandler>;
   /** navigator.platform of the page ("Win32", "Linux x86_64"). */
   navigatorPlatform?: string;
+  /** The page's document; by default one with the page's three containers. */
+  pageDocument?: string;
 }
 
 export interface FakeBridgeHost {
@@ -61,7 +63,7 @@ export interface FakeBridgeHost {
 
 export async function startFakeBridgeHost(options: FakeBridgeHostOptions = {}): Promise<FakeBridgeHost> {
   const script = await bridgeBundle();
-  const dom = new JSDOM(PAGE_DOCUMENT, { runScripts: "outside-only" });
+  const dom = new JSDOM(options.pageDocument ?? PAGE_DOCUMENT, { runScripts: "outside-only" });
   const page = dom.window;
   if (options.navigatorPlatform !== undefined) {
     Object.defineProperty(page.navigator, "platform", { value: options.navigatorPlatform });
