@@ -1,0 +1,107 @@
+import { describe, expect, it } from "vitest";
+import { type LogSearch, parseLogLine, searchEntries } from "./logs";
+import type { LogEntry } from "./records";
+
+const entry = (message: string): LogEntry => ({
+  timestamp: "2024-01-01T00:00:00.000Z",
+  sourceKind: "StdOut",
+  level: "Info",
+  logger: "N/A",
+  thread: "N/A",
+  message,
+});
+
+describe("log lines", () => {
+  it.each([
+    [
+      "[12:34:56] [Render thread/WARN] [minecraft/Client]: Can't keep up!",
+      { level: "Warn", thread: "Render thread", logger: "minecraft/Client", message: "Can't keep up!" },
+    ],
+    [
+      "[01:02:03] [main/FATAL] [x]:   spaced  ",
+      { level: "Fatal", thread: "main", logger: "x", message: "  spaced  " },
+    ],
+    ["[01:02:03] [main/LOUD] [x]: odd level", { level: "Unknown", message: "odd level" }],
+    ["plain text line", { level: "Unknown", thread: "N/A", logger: "N/A", message: "plain text line" }],
+  ])("parses %j", (line, expected) => {
+    const parsed = parseLogLine(line, "StdOut", new Date(2024, 0, 1, 10, 0, 0));
+    expect(parsed).toMatchObject({ sourceKind: "StdOut", ...expected });
+    expect(Number.isNaN(Date.parse(parsed.timestamp))).toBe(false);
+  });
+});
+
+describe("log search", () => {
+  const entries = ["Loading World", "world world", "Worldwide 🌍 world", "nothing here"].map(entry);
+  const search = (query: string, options: Partial<LogSearch> = {}) =>
+    searchEntries(entries, {
+      query,
+      match_case: false,
+      match_whole_word: false,
+      use_regex: false,
+      ...options,
+    });
+
+  it.each([
+    [
+      "world",
+      {},
+      [
+        [0, 8, 5],
+        [1, 0, 5],
+        [1, 6, 5],
+        [2, 0, 5],
+        [2, 13, 5],
+      ],
+    ],
+    [
+      "world",
+      { match_case: true },
+      [
+        [1, 0, 5],
+        [1, 6, 5],
+        [2, 13, 5],
+      ],
+    ],
+    [
+      "world",
+      { match_whole_word: true },
+      [
+        [0, 8, 5],
+        [1, 0, 5],
+        [1, 6, 5],
+        [2, 13, 5],
+      ],
+    ],
+    ["w.rld", {}, []],
+    [
+      "w.rld",
+      { use_regex: true, match_case: true },
+      [
+        [1, 0, 5],
+        [1, 6, 5],
+        [2, 13, 5],
+      ],
+    ],
+    [
+      "o",
+      { match_case: true },
+      [
+        [0, 1, 1],
+        [0, 9, 1],
+        [1, 1, 1],
+        [1, 7, 1],
+        [2, 1, 1],
+        [2, 14, 1],
+        [3, 1, 1],
+      ],
+    ],
+    ["a*", { use_regex: true }, [[0, 2, 1]]],
+    ["", {}, []],
+  ])("%j with %j", (query, options, hits) => {
+    expect(search(query, options).map((h) => [h.entry_index, h.pos, h.len])).toEqual(hits);
+  });
+
+  it("refuses a broken pattern with a clear error", () => {
+    expect(() => search("(", { use_regex: true })).toThrow("Invalid search pattern");
+  });
+});
