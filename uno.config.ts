@@ -22,7 +22,12 @@ const emphasised = "cubic-bezier(0.4, 0, 0.2, 1)";
 
 export default defineConfig({
   // Class strings also live in plain modules (variant tables, look tables), not only in components.
-  content: { pipeline: { include: [/\.([jt]sx?|html)($|\?)/] } },
+  content: {
+    pipeline: {
+      include: [/\.([jt]sx?|html)($|\?)/],
+      exclude: [/[\\/]node_modules[\\/]/, /\.test\.[jt]sx?($|\?)/, /\.(css|postcss)($|\?)/],
+    },
+  },
   presets: [presetWind3(), presetIcons({ scale: 1 })],
   theme: {
     colors: paletteThemeColors(),
