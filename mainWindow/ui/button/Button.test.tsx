@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@solidjs/testing-library";
+import { createSignal } from "solid-js";
 import { describe, expect, it, vi } from "vitest";
 import { Button, type ButtonProps } from ".";
 
@@ -207,8 +208,7 @@ describe("Button", () => {
     expect(screen.queryByRole("status")).toBeNull();
   });
 
-  it("puts the icon first and follows prop changes", async () => {
-    const { createSignal } = await import("solid-js");
+  it("puts the icon first and follows prop changes", () => {
     const [disabled, setDisabled] = createSignal(false);
     render(() => (
       <Button disabled={disabled()} icon={<span data-testid="icon" />}>
