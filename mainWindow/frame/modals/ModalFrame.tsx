@@ -1,0 +1,56 @@
+// The frame every modal body draws in: surface, optional header with the title and a close icon, content.
+import { useLocation } from "@solidjs/router";
+import { type JSX, Show } from "solid-js";
+import { mergeClasses } from "../../ui/mergeClasses";
+import { useNavigation } from "../navigation";
+import { useModals } from "./ModalsProvider";
+import type { ModalFrameProps } from "./modalProps";
+
+export function ModalFrame(props: ModalFrameProps): JSX.Element {
+  const modals = useModals();
+  const navigation = useNavigation();
+  const location = useLocation();
+  const close = () => {
+    if (props.preventClose) return;
+    // Leaving the query drops every modal parameter and the instance the page worked for.
+    navigation?.navigate(location.pathname);
+    modals?.closeModal();
+  };
+  return (
+    <div
+      class={mergeClasses(props.height ?? "h-full", props.width)}
+      onClick={(event) => event.stopPropagation()}
+    >
+      <div
+        class={mergeClasses(
+          "h-full flex flex-col rounded-2xl bg-darkSlate-700",
+          !props.overflowHiddenDisabled && "overflow-hidden",
+          props.class,
+        )}
+      >
+        {props.background}
+        <Show when={!props.noHeader}>
+          <div class="flex items-center justify-between shrink-0 h-12 px-5 rounded-t-2xl bg-darkSlate-800">
+            <h2 class="m-0 text-base font-medium text-lightSlate-50 truncate">{props.title}</h2>
+            <button
+              type="button"
+              aria-label="close"
+              class="i-ri-close-line w-5 h-5 shrink-0 border-none bg-lightSlate-700 hover:bg-lightSlate-50 transition-colors"
+              data-cursor-pointer
+              onClick={close}
+            />
+          </div>
+        </Show>
+        <div
+          class={mergeClasses(
+            "flex-1 min-h-0 box-border",
+            props.scrollable ?? "overflow-hidden",
+            !props.noPadding && "p-5",
+          )}
+        >
+          {props.children}
+        </div>
+      </div>
+    </div>
+  );
+}

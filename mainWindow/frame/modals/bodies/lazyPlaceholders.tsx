@@ -1,0 +1,28 @@
+// Modal bodies whose views are built later; each is loaded on first use and names itself.
+import { makePlaceholderBody } from "./PlaceholderBody";
+
+export const PrivacyStatement = makePlaceholderBody("PrivacyStatement");
+export const TermsAndConditions = makePlaceholderBody("TermsAndConditions");
+export const AddManagedJava = makePlaceholderBody("AddManagedJava");
+export const AddCustomJava = makePlaceholderBody("AddCustomJava");
+export const JavaSetupModal = makePlaceholderBody("JavaSetupModal");
+export const InstanceCreationModal = makePlaceholderBody("InstanceCreationModal");
+export const ModpackVersionUpdateModal = makePlaceholderBody("ModpackVersionUpdateModal");
+export const UnlockUnpairConfirmation = makePlaceholderBody("UnlockUnpairConfirmation");
+export const ConfirmInstanceDeletion = makePlaceholderBody("ConfirmInstanceDeletion");
+export const ConfirmChangeRuntimePath = makePlaceholderBody("ConfirmChangeRuntimePath");
+export const AppUpdate = makePlaceholderBody("AppUpdate");
+export const OnboardingModal = makePlaceholderBody("OnboardingModal");
+export const WhyAreAdsNeeded = makePlaceholderBody("WhyAreAdsNeeded");
+export const ModsUpdater = makePlaceholderBody("ModsUpdater");
+export const JavaProfileCreationModal = makePlaceholderBody("JavaProfileCreationModal");
+export const ChangelogsModal = makePlaceholderBody("ChangelogsModal");
+export const ConfirmVRNAccountDeletion = makePlaceholderBody("ConfirmVRNAccountDeletion");
+export const ConfirmMsWithVRNAccountRemoval = makePlaceholderBody("ConfirmMsWithVRNAccountRemoval");
+export const AccountExpired = makePlaceholderBody("AccountExpired");
+export const BisectHostingAffiliate = makePlaceholderBody("BisectHostingAffiliate");
+export const ChangeVRNAccountRecoveryEmail = makePlaceholderBody("ChangeVRNAccountRecoveryEmail");
+export const ModDetails = makePlaceholderBody("ModDetails");
+export const PlatformSelection = makePlaceholderBody("PlatformSelection");
+export const ConfirmCacheClear = makePlaceholderBody("ConfirmCacheClear");
+export const DuplicatedModsResolution = makePlaceholderBody("DuplicatedModsResolution");

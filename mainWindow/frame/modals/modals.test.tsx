@@ -1,0 +1,208 @@
+import { createMemoryHistory, MemoryRouter, Route } from "@solidjs/router";
+import { fireEvent, render, screen } from "@solidjs/testing-library";
+import type { JSX } from "solid-js";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import common from "../../../locale/english/common.json";
+import { startTranslationRuntime, TranslationProvider, type TranslationRuntime, translate } from "../i18n";
+import { NavigationProvider } from "../navigation";
+import type { ModalManager } from "./createModalStack";
+import { ModalsProvider, useModals } from "./ModalsProvider";
+import { createModalRegistry } from "./registry";
+
+let runtime: TranslationRuntime;
+beforeAll(async () => {
+  runtime = await startTranslationRuntime({
+    language: "english",
+    bundles: { english: { languages: {}, common } },
+    debug: false,
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.getElementById("overlay")?.remove();
+});
+
+function mountModals(options: { at?: string; adWidth?: number } = {}) {
+  const overlay = document.createElement("div");
+  overlay.id = "overlay";
+  overlay.style.display = "none";
+  document.body.append(overlay);
+  const history = createMemoryHistory();
+  history.set({ value: options.at ?? "/library" });
+  let manager: ModalManager | undefined;
+  const Probe = () => {
+    manager = useModals();
+    return null;
+  };
+  const Root = (props: { children?: JSX.Element }) => (
+    <TranslationProvider runtime={runtime}>
+      <NavigationProvider>
+        <ModalsProvider overlay={overlay} adSize={{ width: options.adWidth ?? 160 }}>
+          <Probe />
+          {props.children}
+        </ModalsProvider>
+      </NavigationProvider>
+    </TranslationProvider>
+  );
+  render(() => (
+    <MemoryRouter history={history} root={Root}>
+      <Route path="*" component={() => null} />
+    </MemoryRouter>
+  ));
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+  return {
+    overlay,
+    manager: () => manager!,
+    where: () => decodeURIComponent(history.get()),
+    names: () => manager!.stack().map((entry) => entry.name),
+    layers: () => [...overlay.querySelectorAll<HTMLElement>("[data-modal-layer]")],
+    settle,
+  };
+}
+
+describe("modal stack", () => {
+  it("opens a modal by key into a shown overlay, mirrors it in the query and hides it again on close", async () => {
+    vi.useFakeTimers();
+    const modals = mountModals();
+    modals.manager().openModal({ name: "appUpdate" });
+    expect(modals.names()).toEqual(["appUpdate"]);
+    expect(modals.overlay.style.display).toBe("flex");
+    expect(modals.overlay.style.opacity).toBe("0");
+    await vi.advanceTimersByTimeAsync(10);
+    expect(modals.overlay.style.opacity).toBe("1");
+    expect(modals.where()).toBe("/library?m[1]=appUpdate");
+
+    modals.manager().closeModal();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(modals.names()).toEqual([]);
+    expect(modals.where()).toBe("/library");
+    expect(modals.overlay.style.display).toBe("none");
+  });
+
+  it("stacks a second modal on top, and a press on the backdrop or the ads strip closes only the top one", async () => {
+    const modals = mountModals({ adWidth: 300 });
+    modals.manager().openModal({ name: "notification" });
+    modals.manager().openModal({ name: "notification" });
+    await modals.settle();
+    expect(modals.where()).toBe("/library?m[1]=notification&m[2]=notification");
+    const [, top] = modals.layers();
+    const content = top.querySelector<HTMLElement>("[role=dialog]")!;
+    expect(content.style.zIndex).toBe("2");
+
+    fireEvent.mouseDown(content.querySelector("div")!);
+    expect(modals.names()).toHaveLength(2);
+
+    const strip = top.querySelector<HTMLElement>("[data-modal-ads-strip]")!;
+    expect(strip.style.width).toBe("300px");
+    fireEvent.mouseDown(top.querySelector("[data-modal-backdrop]")!);
+    expect(modals.names()).toEqual(["notification"]);
+
+    fireEvent.mouseDown(modals.layers()[0].querySelector("[data-modal-ads-strip]")!);
+    expect(modals.names()).toEqual([]);
+    expect(modals.overlay.style.display).toBe("none");
+  });
+
+  it("closes the lowest entry of a key and leaves the other positions' parameters as they are", async () => {
+    const modals = mountModals();
+    modals.manager().openModal({ name: "confirmCacheClear" });
+    modals.manager().openModal({ name: "appUpdate" });
+    modals.manager().openModal({ name: "confirmCacheClear" });
+    await modals.settle();
+    modals.manager().closeModal("confirmCacheClear");
+    await modals.settle();
+    expect(modals.names()).toEqual(["appUpdate", "confirmCacheClear"]);
+    expect(modals.where()).toBe("/library?m[2]=appUpdate&m[3]=confirmCacheClear");
+    modals.manager().closeModal("whyAreAdsNeeded");
+    expect(modals.names()).toHaveLength(2);
+  });
+
+  it("changes nothing when closing with an empty stack, and keeps the overlay hidden", () => {
+    const modals = mountModals();
+    modals.manager().closeModal();
+    modals.manager().closeModalEntry(42);
+    expect(modals.names()).toEqual([]);
+    expect(modals.overlay.style.display).toBe("none");
+  });
+
+  it("lets a body close its own entry later, whatever is on top by then", async () => {
+    vi.useFakeTimers();
+    const modals = mountModals();
+    const first = modals.manager().openModal({ name: "appUpdate" });
+    modals.manager().openModal({ name: "notification" });
+    setTimeout(() => modals.manager().closeModalEntry(first), 2000);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(modals.names()).toEqual(["notification"]);
+    // Closed already: a second close of the same entry touches nothing.
+    modals.manager().closeModalEntry(first);
+    expect(modals.names()).toEqual(["notification"]);
+  });
+});
+
+describe("modal bodies", () => {
+  it("loads a lazy body on first opening and hands it the data, the title and its entry id", async () => {
+    const modals = mountModals();
+    const id = modals.manager().openModal({ name: "accountExpired" }, { id: 7 });
+    expect(await screen.findByText("AccountExpired is not built yet")).toBeInTheDocument();
+    expect(screen.getByRole("dialog", { name: "Account Expired" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Account Expired" })).toBeInTheDocument();
+    expect(modals.manager().stack()[0]).toEqual({ id, name: "accountExpired", data: { id: 7 } });
+  });
+
+  it("draws the notification placeholder in a frame holding only its text", async () => {
+    const modals = mountModals();
+    modals.manager().openModal({ name: "notification" });
+    const dialog = await screen.findByRole("dialog", { name: "Notification" });
+    expect(dialog.querySelectorAll("h2")).toHaveLength(1);
+    expect(dialog.textContent).toBe("NotificationNotification");
+  });
+
+  it("closes from the header icon and leaves the page without its query", async () => {
+    const modals = mountModals({ at: "/search/mods?instanceId=5" });
+    modals.manager().openModal({ name: "notification" });
+    await modals.settle();
+    fireEvent.click(await screen.findByRole("button", { name: "close" }));
+    await modals.settle();
+    expect(modals.names()).toEqual([]);
+    expect(modals.where()).toBe("/search/mods");
+  });
+
+  it("renders onBoarding without a header", async () => {
+    const modals = mountModals();
+    modals.manager().openModal({ name: "onBoarding" });
+    await screen.findByText("OnboardingModal is not built yet");
+    expect(screen.queryByRole("heading")).toBeNull();
+    expect(screen.queryByRole("button", { name: "close" })).toBeNull();
+  });
+});
+
+describe("modal registry", () => {
+  const t = (key: string, ...rest: unknown[]) => translate(runtime, key, ...(rest as []));
+
+  it("holds the 29 keys with their translated titles, and no header only for onBoarding", () => {
+    const registry = createModalRegistry(t);
+    const keys = Object.keys(registry);
+    expect(keys).toHaveLength(29);
+    expect(keys.filter((key) => registry[key as keyof typeof registry].noHeader)).toEqual(["onBoarding"]);
+    expect(Object.values(registry).some((entry) => entry.preventClose)).toBe(false);
+  });
+
+  it.each([
+    ["privacyStatement", "Privacy Statement"],
+    ["addCustomJava", "Add java version"],
+    ["windowCloseWarning", "Are you sure you want to quit?"],
+    ["changelogs", "Welcome to a new version of Varnhold!"],
+    ["onBoarding", ""],
+    ["duplicatedModsResolution", "Fix Duplicated Mods"],
+    ["modDetails", "modals.mod_details"],
+  ] as const)("titles %s %j", (key, title) => {
+    expect(createModalRegistry(t)[key].title).toBe(title);
+  });
+
+  it("keeps the titles it was made with when the language changes later", () => {
+    let language = "english";
+    const registry = createModalRegistry((key) => (language === "english" ? `en:${key}` : `fr:${key}`));
+    language = "french";
+    expect(registry.appUpdate.title).toBe("en:modals.new_app_version_available");
+  });
+});

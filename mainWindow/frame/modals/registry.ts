@@ -1,0 +1,102 @@
+// The table of every modal: its body (loaded on first use unless noted), its translated title and its header.
+import { type Component, lazy } from "solid-js";
+import type { TranslateFn } from "../i18n";
+import { ExportInstance, WindowCloseWarningModal } from "./bodies/pagePlaceholders";
+import type { ModalKey } from "./modalData";
+import type { ModalProps } from "./modalProps";
+import { Notification } from "./Notification";
+
+type Bodies = typeof import("./bodies/lazyPlaceholders");
+
+// Every lazy body comes from one module for now; each is fetched once, on the first opening, and kept.
+function lazyBody(name: keyof Bodies) {
+  return lazy(() => import("./bodies/lazyPlaceholders").then((bodies) => ({ default: bodies[name] })));
+}
+
+export interface ModalRegistryEntry {
+  /** The body. */
+  component: Component<ModalProps>;
+  /** The translated title, fixed when the registry is made; empty when none. */
+  title: string;
+  /** No header at all. */
+  noHeader?: boolean;
+  /** A press on the backdrop or the ads strip does not close. */
+  preventClose?: boolean;
+}
+
+export type ModalRegistry = Record<ModalKey, ModalRegistryEntry>;
+
+// This modal's title key is the English text itself and has no table entry: it shows as written.
+const duplicatedModsTitle = "Fix Duplicated Mods";
+
+/** The registry, with titles translated once by `t`. */
+export function createModalRegistry(t: TranslateFn): ModalRegistry {
+  const body = (component: Component<ModalProps<never>>) => component as Component<ModalProps>;
+  return {
+    privacyStatement: { component: lazyBody("PrivacyStatement"), title: t("modals.privacy_statement") },
+    termsAndConditions: {
+      component: lazyBody("TermsAndConditions"),
+      title: t("modals.terms_and_conditions"),
+    },
+    addManagedJava: { component: lazyBody("AddManagedJava"), title: t("modals.add_java_version") },
+    addCustomJava: { component: lazyBody("AddCustomJava"), title: t("modals.add_java_version") },
+    javaSetup: { component: lazyBody("JavaSetupModal"), title: t("modals.java_setup") },
+    instanceCreation: { component: lazyBody("InstanceCreationModal"), title: t("modals.new_instance") },
+    exportInstance: { component: ExportInstance, title: t("modals.export_instance") },
+    modpack_version_update: {
+      component: lazyBody("ModpackVersionUpdateModal"),
+      title: t("modals.change_modpack_version"),
+    },
+    unlock_confirmation: {
+      component: lazyBody("UnlockUnpairConfirmation"),
+      title: t("modals.unlock_instance"),
+    },
+    unpair_confirmation: {
+      component: lazyBody("UnlockUnpairConfirmation"),
+      title: t("modals.unpair_instance"),
+    },
+    notification: { component: body(Notification), title: t("modals.notification") },
+    confirmInstanceDeletion: {
+      component: lazyBody("ConfirmInstanceDeletion"),
+      title: t("modals.confirm_instance_deletion"),
+    },
+    ConfirmChangeRuntimePath: {
+      component: lazyBody("ConfirmChangeRuntimePath"),
+      title: t("modals.confirm_change_runtime_path"),
+    },
+    appUpdate: { component: lazyBody("AppUpdate"), title: t("modals.new_app_version_available") },
+    onBoarding: { component: lazyBody("OnboardingModal"), title: "", noHeader: true },
+    whyAreAdsNeeded: { component: lazyBody("WhyAreAdsNeeded"), title: t("modals.why_are_ads_needed") },
+    modsUpdater: { component: lazyBody("ModsUpdater"), title: t("modals.mods_updater") },
+    javaProfileCreation: {
+      component: lazyBody("JavaProfileCreationModal"),
+      title: t("modals.create_java_profile"),
+    },
+    windowCloseWarning: { component: WindowCloseWarningModal, title: t("modals.confirm_quit") },
+    changelogs: { component: lazyBody("ChangelogsModal"), title: t("modals.welcome_new_version") },
+    confirmVRNAccountDeletion: {
+      component: lazyBody("ConfirmVRNAccountDeletion"),
+      title: t("modals.confirm_account_deletion"),
+    },
+    confirmMsWithVRNAccountRemoval: {
+      component: lazyBody("ConfirmMsWithVRNAccountRemoval"),
+      title: t("modals.confirm_account_removal"),
+    },
+    accountExpired: { component: lazyBody("AccountExpired"), title: t("modals.account_expired") },
+    bisectHostingAffiliate: {
+      component: lazyBody("BisectHostingAffiliate"),
+      title: t("modals.bisecthosting_affiliate"),
+    },
+    changeVRNAccountRecoveryEmail: {
+      component: lazyBody("ChangeVRNAccountRecoveryEmail"),
+      title: t("modals.change_recovery_email"),
+    },
+    modDetails: { component: lazyBody("ModDetails"), title: t("modals.mod_details") },
+    platformSelection: { component: lazyBody("PlatformSelection"), title: t("instance.select_platform") },
+    confirmCacheClear: { component: lazyBody("ConfirmCacheClear"), title: t("modals.confirm_cache_clear") },
+    duplicatedModsResolution: {
+      component: lazyBody("DuplicatedModsResolution"),
+      title: t(duplicatedModsTitle),
+    },
+  };
+}
