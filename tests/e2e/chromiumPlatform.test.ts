@@ -227,12 +227,10 @@ describe("the window's hooks", () => {
     appWindow.reload();
     // The test's page object stays crashed; the target's own session sees the page that came back.
     const bridgeType = () =>
-      cdp
-        .send("Runtime.evaluate", { expression: "typeof window.callChannel", returnByValue: true })
-        .then(
-          (answer) => answer.result.value,
-          () => "",
-        );
+      cdp.send("Runtime.evaluate", { expression: "typeof window.callChannel", returnByValue: true }).then(
+        (answer) => answer.result.value,
+        () => "",
+      );
     await expect.poll(bridgeType).toBe("function");
     expect(closeRequests).toBe(1);
     stopClose = false;
