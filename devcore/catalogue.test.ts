@@ -1,3 +1,5 @@
+import { symlinkSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { makeTestCore, type TestCore } from "./testing/harness";
 
@@ -257,5 +259,26 @@ describe("procedure catalogue", () => {
   it("answers null modpack info for an instance without a modpack", async () => {
     const [target] = await core.call<{ id: number }[]>("instance.getAllInstances");
     expect(await core.call("instance.getModpackInfo", target.id)).toBeNull();
+  });
+
+  it("neither lists nor exports what a link inside the instance points to", async () => {
+    const [target] = await core.call<{ id: number }[]>("instance.getAllInstances");
+    symlinkSync("/etc", join(core.runtime, "instances", String(target.id), "outside"));
+    const root = await core.call<{ name: string }[]>("instance.explore", {
+      instance_id: target.id,
+      path: [],
+    });
+    expect(root.map((entry) => entry.name)).not.toContain("outside");
+    expect(
+      (await core.failure("instance.explore", { instance_id: target.id, path: ["outside"] }))[0],
+    ).toMatch(/No folder outside/);
+    const causes = await core.failure("instance.export", {
+      instance_id: target.id,
+      target: "Curseforge",
+      save_path: join(core.runtime, "out.zip"),
+      self_contained_addons_bundling: true,
+      filter: { entries: { outside: null } },
+    });
+    expect(causes[0]).toBe("outside leads outside the instance folder");
   });
 });

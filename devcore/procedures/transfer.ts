@@ -4,6 +4,7 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  realpathSync,
   renameSync,
   rmSync,
   statSync,
@@ -62,6 +63,13 @@ const exportFilter: Schema<ExportFilter> = {
   },
 };
 
+/** Whether `path` is `root` or lies inside it once links are resolved. */
+export function staysInside(root: string, path: string): boolean {
+  const real = realpathSync(path);
+  const base = realpathSync(root);
+  return real === base || real.startsWith(base + sep);
+}
+
 /** Files of the instance folder selected by the filter, as paths relative to it. */
 export function selectedFiles(root: string, filter: ExportFilter, prefix = ""): string[] {
   const files: string[] = [];
@@ -69,6 +77,7 @@ export function selectedFiles(root: string, filter: ExportFilter, prefix = ""): 
     const rel = prefix ? `${prefix}/${name}` : name;
     const full = join(root, ...rel.split("/"));
     if (!existsSync(full)) throw new InputError(`Nothing named ${rel} in the instance folder`);
+    if (!staysInside(root, full)) throw new InputError(`${rel} leads outside the instance folder`);
     const stat = statSync(full);
     if (stat.isDirectory()) {
       if (inner === null) {
@@ -393,8 +402,9 @@ export function registerTransfer(core: Core, catalogue: Catalogue) {
       object({ instance_id: instanceId, path: list(pathSegment, 64) }),
       ({ instance_id, path }) => {
         requireInstance(core, instance_id);
-        const dir = join(instanceDir(core, instance_id), ...path);
-        if (!existsSync(dir) || !statSync(dir).isDirectory()) {
+        const root = instanceDir(core, instance_id);
+        const dir = join(root, ...path);
+        if (!existsSync(dir) || !statSync(dir).isDirectory() || !staysInside(root, dir)) {
           throw new CoreError([`No folder ${path.join("/") || "/"} in instance ${instance_id}`], 404);
         }
         return readdirSync(dir, { withFileTypes: true })

@@ -1,13 +1,24 @@
 // Builds devcore once per test file and starts it as the shell would.
 import { type ChildProcess, spawn } from "node:child_process";
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "esbuild";
 
-const devcoreDir = dirname(dirname(fileURLToPath(import.meta.url)));
-const repoRoot = dirname(devcoreDir);
+/** The repository holding devcore's sources, found upwards from this module (or from its bundle). */
+function findRepo(): string {
+  let dir = dirname(fileURLToPath(import.meta.url));
+  while (!existsSync(join(dir, "devcore", "index.ts"))) {
+    const parent = dirname(dir);
+    if (parent === dir) throw new Error("devcore sources not found above this module");
+    dir = parent;
+  }
+  return dir;
+}
+
+const repoRoot = findRepo();
+const devcoreDir = join(repoRoot, "devcore");
 
 let built: Promise<string> | null = null;
 

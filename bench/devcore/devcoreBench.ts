@@ -1,0 +1,90 @@
+// Requests per second for the two largest lists and log-socket throughput, against a real devcore.
+// Prints the figures; asserts nothing.
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { connectRpc, openLog, type RpcClient } from "../../devcore/testing/client";
+import { removeTemp, spawnDevcore, tempRuntime } from "../../devcore/testing/spawn";
+
+const SECONDS = 3;
+const CONCURRENCY = 16;
+
+async function requestsPerSecond(rpc: RpcClient, path: string, input: unknown) {
+  const end = Date.now() + SECONDS * 1000;
+  let count = 0;
+  let bytes = 0;
+  const worker = async () => {
+    while (Date.now() < end) {
+      const result = await rpc.call(path, input);
+      bytes = JSON.stringify(result).length;
+      count++;
+    }
+  };
+  await Promise.all(Array.from({ length: CONCURRENCY }, worker));
+  return { perSecond: count / SECONDS, answerBytes: bytes };
+}
+
+async function withSeed(instances: number, addons: number, env: Record<string, string> = {}) {
+  const runtime = tempRuntime();
+  const seed = join(runtime, "seed.json");
+  writeFileSync(seed, JSON.stringify({ instances, addonsPerInstance: addons }));
+  const started = Date.now();
+  const core = await spawnDevcore({
+    runtime,
+    env: { VRN_DEVCORE_SEED: seed, VRN_DEVCORE_OPEN_COMMAND: "", ...env },
+  });
+  const seededMs = Date.now() - started;
+  const rpc = await connectRpc(core.port, null);
+  return {
+    core,
+    rpc,
+    seededMs,
+    async close() {
+      rpc.close();
+      await core.stop();
+      removeTemp(runtime);
+    },
+  };
+}
+
+async function main() {
+  const many = await withSeed(1000, 0);
+  const list = await requestsPerSecond(many.rpc, "instance.getAllInstances", undefined);
+  console.log(
+    `instance.getAllInstances, 1,000 instances: ${list.perSecond.toFixed(0)} requests/s ` +
+      `(${CONCURRENCY} in flight, ${(list.answerBytes / 1024).toFixed(0)} KiB per answer; seeded and started in ${many.seededMs} ms)`,
+  );
+  await many.close();
+
+  const modded = await withSeed(1, 2000);
+  const mods = await requestsPerSecond(modded.rpc, "instance.getInstanceMods", 1);
+  console.log(
+    `instance.getInstanceMods, 2,000 add-ons: ${mods.perSecond.toFixed(0)} requests/s ` +
+      `(${CONCURRENCY} in flight, ${(mods.answerBytes / 1024).toFixed(0)} KiB per answer; seeded and started in ${modded.seededMs} ms)`,
+  );
+  await modded.close();
+
+  const game = await withSeed(1, 0, { VRN_DEVCORE_GAME_LOG_RATE: "10000", VRN_DEVCORE_TASK_SPEED: "100" });
+  await game.rpc.call("instance.launchInstance", 1);
+  let sessions: { id: number }[] = [];
+  while (sessions.length === 0) {
+    await game.core.waitForLine((line) => line.startsWith("_INSTANCE_STATE_:GAME_LAUNCHED"));
+    sessions = await game.rpc.call<{ id: number }[]>("instance.getLogs", 1);
+  }
+  const log = await openLog(game.core.port, null, sessions[0].id);
+  await log.waitForLines(1000);
+  const startLines = log.lines().length;
+  const startFrames = log.frames.length;
+  const started = Date.now();
+  await new Promise((resolve) => setTimeout(resolve, SECONDS * 1000));
+  const seconds = (Date.now() - started) / 1000;
+  const lines = (log.lines().length - startLines) / seconds;
+  const frames = (log.frames.length - startFrames) / seconds;
+  console.log(
+    `log socket, game writing 10,000 lines/s: ${lines.toFixed(0)} lines/s received in ${frames.toFixed(0)} frames/s`,
+  );
+  log.close();
+  await game.rpc.call("instance.killInstance", 1);
+  await game.close();
+}
+
+await main();
