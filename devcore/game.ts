@@ -4,7 +4,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Core, instanceDir } from "./context";
 import { CoreError } from "./errors";
-import { type LogSession, LogSessions, parseLogLine, systemEntry } from "./logs";
+import { type LogSession, LogSessions, type LogStorage, parseLogLine, systemEntry } from "./logs";
 import { fixturesDir } from "./paths";
 import type { StoredInstance } from "./records";
 
@@ -16,8 +16,12 @@ export interface RunningGame {
 }
 
 export class Games {
-  readonly logs = new LogSessions();
+  readonly logs: LogSessions;
   readonly running = new Map<number, RunningGame>();
+
+  constructor(storage: LogStorage | null = null) {
+    this.logs = new LogSessions(storage);
+  }
 
   stopAll() {
     for (const game of this.running.values()) {

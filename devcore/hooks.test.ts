@@ -112,4 +112,33 @@ describe("launch commands and failures", () => {
       }
     },
   );
+
+  it("keeps past log sessions across a restart", async () => {
+    const first = makeTestCore({ VRN_DEVCORE_GAME_LOG_RATE: "100" });
+    const id = await instance(first, "Logged");
+    await first.call("instance.launchInstance", id);
+    await settle(
+      () => first.call<Details>("instance.getInstanceDetails", id),
+      (d) => d.state.state === "running",
+    );
+    await first.call("instance.killInstance", id);
+    await settle(
+      () => first.call<Details>("instance.getInstanceDetails", id),
+      (d) => d.state.state === "inactive",
+    );
+    const [session] = await first.call<{ id: number; timestamp: string }[]>("instance.getLogs", id);
+    await first.stop();
+    core = makeTestCore({}, first.runtime);
+    expect(await core.call("instance.getLogs", id)).toEqual([
+      { id: session.id, timestamp: session.timestamp, active: false },
+    ]);
+    const hits = await core.call<unknown[]>("instance.searchLogs", {
+      log_id: session.id,
+      query: "Game exited",
+      match_case: true,
+      match_whole_word: false,
+      use_regex: false,
+    });
+    expect(hits).toHaveLength(1);
+  });
 });

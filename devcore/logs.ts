@@ -1,4 +1,6 @@
 // Game log sessions: parsed lines, the live log socket and search.
+import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { WebSocket } from "ws";
 import { CoreError } from "./errors";
 import type { LogEntry } from "./records";
@@ -61,13 +63,50 @@ export function systemEntry(message: string, level: LogEntry["level"] = "Info"):
   };
 }
 
+/** Where sessions are kept on disk: one JSON-lines file per session in the instance's logs folder. */
+export interface LogStorage {
+  folder(instanceId: number): string;
+  /** Instance ids whose folders may hold sessions. */
+  instances(): number[];
+  nextId(): number;
+}
+
+const SESSION_FILE = /^session-(\d+)-(\d+)\.jsonl$/;
+
 export class LogSessions {
   private readonly sessions = new Map<number, LogSession>();
+  private readonly unread = new Map<number, string>();
+
+  constructor(private readonly storage: LogStorage | null = null) {
+    if (!storage) return;
+    for (const instanceId of storage.instances()) {
+      const folder = storage.folder(instanceId);
+      if (!existsSync(folder)) continue;
+      const found = readdirSync(folder)
+        .map((name) => ({ name, match: SESSION_FILE.exec(name) }))
+        .filter((entry) => entry.match)
+        .sort((a, b) => Number(a.match?.[1]) - Number(b.match?.[1]));
+      for (const { name, match } of found) {
+        const id = Number(match?.[1]);
+        this.sessions.set(id, {
+          id,
+          instanceId,
+          timestamp: match?.[2] ?? "0",
+          active: false,
+          entries: [],
+          listeners: new Set(),
+        });
+        this.unread.set(id, join(folder, name));
+      }
+    }
+  }
+
   private lastId = 0;
 
   start(instanceId: number): LogSession {
+    const id = this.storage ? this.storage.nextId() : ++this.lastId;
     const session: LogSession = {
-      id: ++this.lastId,
+      id,
       instanceId,
       timestamp: String(Date.now()),
       active: true,
@@ -78,8 +117,21 @@ export class LogSessions {
     return session;
   }
 
+  /** The session with its lines, read from disk the first time a past one is asked for. */
   get(id: number): LogSession | null {
-    return this.sessions.get(id) ?? null;
+    const session = this.sessions.get(id) ?? null;
+    const file = this.unread.get(id);
+    if (session && file) {
+      this.unread.delete(id);
+      try {
+        for (const line of readFileSync(file, "utf8").split("\n")) {
+          if (line) session.entries.push(JSON.parse(line) as LogEntry);
+        }
+      } catch {
+        // A damaged session file keeps the lines read so far.
+      }
+    }
+    return session;
   }
 
   /** Newest first. */
@@ -91,12 +143,25 @@ export class LogSessions {
     for (const session of this.ofInstance(instanceId)) {
       for (const ws of session.listeners) ws.close(1000, "instance deleted");
       this.sessions.delete(session.id);
+      this.unread.delete(session.id);
     }
   }
 
   append(session: LogSession, entries: LogEntry[]) {
     if (entries.length === 0) return;
     for (const entry of entries) session.entries.push(entry);
+    if (this.storage) {
+      const folder = this.storage.folder(session.instanceId);
+      try {
+        mkdirSync(folder, { recursive: true });
+        appendFileSync(
+          join(folder, `session-${session.id}-${session.timestamp}.jsonl`),
+          `${entries.map((entry) => JSON.stringify(entry)).join("\n")}\n`,
+        );
+      } catch {
+        // The folder went away (instance deleted): the lines stay in memory only.
+      }
+    }
     if (session.listeners.size === 0) return;
     const frame = JSON.stringify(entries);
     for (const ws of session.listeners) if (ws.readyState === ws.OPEN) ws.send(frame);

@@ -1,7 +1,8 @@
 // Wires the store, tasks, fixtures and procedures into the servers.
 import { mkdirSync } from "node:fs";
+import { join } from "node:path";
 import type { Core } from "./context";
-import { instancesDir } from "./context";
+import { instanceDir, instancesDir } from "./context";
 import type { ServicesFactory } from "./core";
 import { loadFixtures } from "./fixtures";
 import { Games } from "./game";
@@ -48,7 +49,11 @@ export const makeServices: ServicesFactory = (config, io, invalidations) => {
     pace: (ms) => io.sleep(ms / config.taskSpeed),
     port: 0,
     states: new Map(),
-    games: new Games(),
+    games: new Games({
+      folder: (id) => join(instanceDir({ config }, id), "logs"),
+      instances: () => store.instances.all().map((instance) => instance.id),
+      nextId: () => store.meta.next("counter.logSession"),
+    }),
     loadedIcon: null,
   };
   mkdirSync(instancesDir(core), { recursive: true });

@@ -16,6 +16,8 @@ export interface TestCore {
   /** The error causes of a call that must fail. */
   failure(path: string, ...input: [] | [unknown]): Promise<string[]>;
   close(): Promise<void>;
+  /** Stops without removing the runtime folder, so another core can open it. */
+  stop(): Promise<void>;
 }
 
 export class CallFailed extends Error {
@@ -24,8 +26,8 @@ export class CallFailed extends Error {
   }
 }
 
-export function makeTestCore(env: Record<string, string> = {}): TestCore {
-  const runtime = tempRuntime();
+export function makeTestCore(env: Record<string, string> = {}, existing?: string): TestCore {
+  const runtime = existing ?? tempRuntime();
   const config = readConfig(["--runtime_path", runtime], { VRN_DEVCORE_OPEN_COMMAND: "", ...env });
   const stdout: string[] = [];
   const announced: Invalidation[] = [];
@@ -76,5 +78,6 @@ export function makeTestCore(env: Record<string, string> = {}): TestCore {
       await services.stop();
       removeTemp(runtime);
     },
+    stop: () => services.stop(),
   };
 }
