@@ -96,7 +96,8 @@ for (const name of ["better-sqlite3", "bindings", "file-uri-to-path"]) {
   rmSync(to, { recursive: true, force: true });
   cpSync(from, to, {
     recursive: true,
-    filter: (path) => !/[\\/](deps|src|docs|test|obj|obj\.target)([\\/]|$)|\.a$|test_extension/.test(path.slice(from.length)),
+    filter: (path) =>
+      !/[\\/](deps|src|docs|test|obj|obj\.target)([\\/]|$)|\.a$|test_extension/.test(path.slice(from.length)),
   });
 }
 if (existsSync(join(root, "devcore", "fixtures"))) {
