@@ -1,0 +1,113 @@
+// The page's route tree, served over the location hash. Views of other subsystems are placed here.
+import type { RouteDefinition } from "@solidjs/router";
+import { type Component, lazy } from "solid-js";
+import { instanceRouteData } from "./instanceRouteData";
+import type * as LazyViews from "./lazyPlaceholderViews";
+import {
+  AddonRoute,
+  InstancePage,
+  LibraryHome,
+  LibraryLayout,
+  LoginPage,
+  LogsViewer,
+  MainLayout,
+  SearchRoute,
+} from "./pagePlaceholderViews";
+import {
+  addonVersionsRouteData,
+  javaSettingsRouteData,
+  loginRouteData,
+  settingsRouteData,
+  withRouteData,
+} from "./routeData";
+
+// Fetched on the first visit and kept.
+function lazyView(name: keyof typeof LazyViews) {
+  return lazy(() => import("./lazyPlaceholderViews").then((views) => ({ default: views[name] })));
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: route views take the router's props of any data
+type View = Component<any>;
+const withData = (view: View) => withRouteData(view);
+
+export const appRoutes: RouteDefinition[] = [
+  { path: "/", component: withData(LoginPage), preload: loginRouteData },
+  {
+    path: "/",
+    component: MainLayout,
+    children: [
+      {
+        path: "/library",
+        component: LibraryLayout,
+        children: [
+          { path: "/", component: LibraryHome },
+          {
+            path: "/:id",
+            component: withData(InstancePage),
+            preload: instanceRouteData,
+            children: [
+              { path: "/", component: lazyView("InstanceOverview") },
+              { path: "/addons", component: lazyView("InstanceAddons") },
+              { path: "/settings", component: lazyView("InstanceSettings") },
+              {
+                path: "/logs",
+                component: lazyView("LogsRouteWrapper"),
+                children: [{ path: "/", component: LogsViewer }],
+              },
+              { path: "/resourcepacks", component: lazyView("ResourcePacks") },
+              { path: "/screenshots", component: lazyView("InstanceScreenshots") },
+              { path: "/versions", component: lazyView("InstanceModpackVersions") },
+            ],
+          },
+        ],
+      },
+      {
+        path: "/news",
+        component: lazyView("NewsWrapper"),
+        children: [
+          { path: "/", component: lazyView("NewsPage") },
+          { path: "/:id", component: lazyView("PageView") },
+        ],
+      },
+      {
+        path: "/search",
+        component: SearchRoute,
+        children: [{ path: "/:type?", component: lazyView("List") }],
+      },
+      {
+        path: "addon/:id/:platform",
+        component: AddonRoute,
+        children: [
+          { path: "/", component: lazyView("AddonOverview") },
+          {
+            path: "/versions",
+            component: withData(lazyView("AddonVersions")),
+            preload: addonVersionsRouteData,
+          },
+          {
+            path: "/changelog",
+            component: withData(lazyView("Changelog")),
+            preload: addonVersionsRouteData,
+          },
+          { path: "/screenshots", component: lazyView("Screenshots") },
+        ],
+      },
+      {
+        path: "/settings",
+        component: withData(lazyView("SettingsLayout")),
+        preload: settingsRouteData,
+        children: [
+          { path: "/", component: lazyView("General") },
+          { path: "/accounts", component: lazyView("Accounts") },
+          { path: "/language", component: lazyView("Language") },
+          { path: "/appearance", component: lazyView("Appearance") },
+          { path: "/java", component: withData(lazyView("Java")), preload: javaSettingsRouteData },
+          { path: "/custom-commands", component: lazyView("CustomCommands") },
+          { path: "/privacy", component: lazyView("Privacy") },
+          { path: "/runtime-path", component: lazyView("RuntimePath") },
+        ],
+      },
+      { path: "**", component: lazy(() => import("./NotFoundPage")) },
+    ],
+  },
+];

@@ -1,0 +1,28 @@
+// The instance route's live queries, read by the instance page and all its tabs.
+import type { RoutePreloadFuncArgs } from "@solidjs/router";
+import { createEffect } from "solid-js";
+import { createStore, reconcile } from "solid-js/store";
+import type { InstanceMod } from "../catalogue";
+import { coreQueries } from "../core/coreQueries";
+
+/** The instance route data for the route's `id` parameter, read as a base-10 number. */
+export function instanceRouteData(args: RoutePreloadFuncArgs) {
+  if (args.intent === "preload") return undefined;
+  const { params } = args;
+  const id = () => Number.parseInt(params.id ?? "", 10);
+  const instanceDetails = coreQueries.createQuery(() => ({
+    queryKey: ["instance.getInstanceDetails", id()],
+  }));
+  const modpackInfo = coreQueries.createQuery(() => ({ queryKey: ["instance.getModpackInfo", id()] }));
+  const mods = coreQueries.createQuery(() => ({ queryKey: ["instance.getInstanceMods", id()] }));
+  const instancesUngrouped = coreQueries.createQuery(() => ({ queryKey: ["instance.getAllInstances"] }));
+  const totalRam = coreQueries.createQuery(() => ({ queryKey: ["systeminfo.getTotalRAM"] }));
+  // Entries that stay in the list keep their identity from one answer to the next.
+  const [instanceMods, setInstanceMods] = createStore<InstanceMod[]>([]);
+  createEffect(() => {
+    const answer = mods.data;
+    if (answer) setInstanceMods(reconcile(answer, { key: "id" }));
+  });
+  return { instanceDetails, modpackInfo, instanceMods, instancesUngrouped, totalRam };
+}
+export type InstanceRouteData = ReturnType<typeof instanceRouteData>;

@@ -1,0 +1,27 @@
+// Routed views loaded on their first visit whose owners are built later; each names itself.
+import { makePlaceholderView } from "./PlaceholderView";
+
+export const InstanceOverview = makePlaceholderView("InstanceOverview");
+export const InstanceAddons = makePlaceholderView("InstanceAddons");
+export const InstanceSettings = makePlaceholderView("InstanceSettings");
+export const LogsRouteWrapper = makePlaceholderView("LogsRouteWrapper");
+export const ResourcePacks = makePlaceholderView("ResourcePacks");
+export const InstanceScreenshots = makePlaceholderView("InstanceScreenshots");
+export const InstanceModpackVersions = makePlaceholderView("InstanceModpackVersions");
+export const NewsWrapper = makePlaceholderView("NewsWrapper");
+export const NewsPage = makePlaceholderView("NewsPage");
+export const PageView = makePlaceholderView("PageView");
+export const List = makePlaceholderView("List");
+export const AddonOverview = makePlaceholderView("AddonOverview");
+export const AddonVersions = makePlaceholderView("AddonVersions");
+export const Changelog = makePlaceholderView("Changelog");
+export const Screenshots = makePlaceholderView("Screenshots");
+export const SettingsLayout = makePlaceholderView("SettingsLayout");
+export const General = makePlaceholderView("General");
+export const Accounts = makePlaceholderView("Accounts");
+export const Language = makePlaceholderView("Language");
+export const Appearance = makePlaceholderView("Appearance");
+export const Java = makePlaceholderView("Java");
+export const CustomCommands = makePlaceholderView("CustomCommands");
+export const Privacy = makePlaceholderView("Privacy");
+export const RuntimePath = makePlaceholderView("RuntimePath");

@@ -1,0 +1,11 @@
+// Routed views loaded with the page whose owners are built later; each names itself.
+import { makePlaceholderView } from "./PlaceholderView";
+
+export const LoginPage = makePlaceholderView("LoginPage");
+export const MainLayout = makePlaceholderView("MainLayout");
+export const LibraryLayout = makePlaceholderView("LibraryLayout");
+export const LibraryHome = makePlaceholderView("LibraryHome");
+export const InstancePage = makePlaceholderView("InstancePage");
+export const LogsViewer = makePlaceholderView("LogsViewer");
+export const SearchRoute = makePlaceholderView("SearchRoute");
+export const AddonRoute = makePlaceholderView("AddonRoute");
