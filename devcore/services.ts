@@ -74,6 +74,7 @@ export const makeServices: ServicesFactory = (config, io, invalidations) => {
       const settings = store.settings();
       io.status.closeWarning(settings.showAppCloseWarning);
       io.status.hashedEmail(settings.hashedEmailAccepted, activeEmail(core));
+      flows.refreshAll(core);
     },
     stop: async () => {
       flows.stop();

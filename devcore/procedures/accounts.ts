@@ -28,6 +28,8 @@ const RESEND_WAIT_MS = 60_000;
 const DELETION_WAIT_MS = 24 * 3600_000;
 
 export class AccountFlows {
+  /** Accounts whose sign-in is being renewed right now (kept in memory: a restart renews again). */
+  readonly refreshing = new Set<string>();
   enrollment: { status: EnrollmentStatus; timers: NodeJS.Timeout[]; username: string; email: string } | null =
     null;
   readonly verified = new EventEmitter();
@@ -35,6 +37,18 @@ export class AccountFlows {
 
   constructor() {
     this.verified.setMaxListeners(100);
+  }
+
+  /** Renews every Microsoft account's sign-in after start, as the real core does at its auth stages. */
+  refreshAll(core: Core) {
+    const accounts = core.store.accounts.all().filter((account) => account.type.type === "microsoft");
+    if (accounts.length === 0) return;
+    for (const account of accounts) this.refreshing.add(account.uuid);
+    core.invalidations.announce("account.getAccounts");
+    void core.pace(1500).then(() => {
+      this.refreshing.clear();
+      core.invalidations.announce("account.getAccounts");
+    });
   }
 
   stop() {

@@ -57,10 +57,12 @@ export function murmur2(bytes: Buffer): number {
   return h | 0;
 }
 
-/** Whether a newer version of the project exists for the same game version. */
-export function hasUpdate(project: FixtureProject, version: FixtureVersion): boolean {
-  const index = project.versions.findIndex((v) => String(v.id) === String(version.id));
-  return index > 0;
+/** Whether the project has a newer version than this one for the instance's game version. */
+export function hasUpdate(project: FixtureProject, version: FixtureVersion, gameVersion?: string): boolean {
+  const latest = latestVersion(project, gameVersion);
+  const index = (v: FixtureVersion) =>
+    project.versions.findIndex((other) => String(other.id) === String(v.id));
+  return index(latest) < index(version);
 }
 
 export function latestVersion(
@@ -96,7 +98,7 @@ export function addAddon(
     enabled: replaces?.enabled ?? true,
     file_size: bytes.length,
     addon_type: kind.type,
-    has_update: hasUpdate(project, version),
+    has_update: hasUpdate(project, version, core.store.instances.get(instanceId)?.version),
     is_duplicate: false,
     metadata: {
       name: project.title,
