@@ -1,0 +1,11 @@
+// The add-on search's shared state: its shape and the context the main layout provides.
+export {
+  type PlatformFilters,
+  type ProjectType,
+  SearchContext,
+  type SearchListHandle,
+  type SearchQuery,
+  type SearchRow,
+  type SearchState,
+  useSearchState,
+} from "./searchContext";
