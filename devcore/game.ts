@@ -112,12 +112,12 @@ export function startGame(
     ? spawn("/bin/sh", ["-c", `${wrapper} "$@"`, "wrapper", process.execPath, ...gameArgs], {
         cwd: instanceDir(core, instance.id),
         env: hookEnvironment(core, instance),
-        stdio: ["ignore", "pipe", "pipe"],
+        stdio: ["pipe", "pipe", "pipe"],
       })
     : spawn(process.execPath, gameArgs, {
         cwd: instanceDir(core, instance.id),
         env: hookEnvironment(core, instance),
-        stdio: ["ignore", "pipe", "pipe"],
+        stdio: ["pipe", "pipe", "pipe"],
       });
   const session = games.logs.start(instance.id);
   const game: RunningGame = { child, session, startedAt: Date.now(), killed: false };

@@ -1,5 +1,8 @@
+import { execFileSync, spawn } from "node:child_process";
+import { randomBytes } from "node:crypto";
 import { afterEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
+import { connectRpc, watchInvalidations } from "./testing/client";
 import { removeTemp, type StartedDevcore, spawnDevcore, tempRuntime } from "./testing/spawn";
 
 const TOKEN = "f".repeat(64);
@@ -106,5 +109,29 @@ describe("start-up", () => {
     const core = await start({ VRN_CORE_TOKEN: "" });
     expect(await openSocket(`ws://127.0.0.1:${core.port}/invalidations`)).toMatchObject({ opened: true });
     expect(core.stderr.join("")).toContain("VRN_CORE_TOKEN is not set");
+  });
+
+  it("takes its game down with it when it is killed", async () => {
+    const core = await start();
+    const rpc = await connectRpc(core.port, TOKEN);
+    const watcher = await watchInvalidations(core.port, TOKEN);
+    const name = `Orphan-${randomBytes(4).toString("hex")}`;
+    const id = await rpc.call<number>("instance.createInstance", {
+      name,
+      version: { Version: { Standard: { release: "1.20.1", modloaders: [] } } },
+    });
+    await rpc.call("instance.launchInstance", id);
+    await core.waitForLine((line) => line.startsWith("_INSTANCE_STATE_:GAME_LAUNCHED"));
+    const game = execFileSync("ps", ["-eo", "pid=,args="], { encoding: "utf8" })
+      .split("\n")
+      .find((line) => line.includes("fake-game.mjs") && line.includes(name));
+    expect(game).toBeDefined();
+    const pid = Number(game?.trim().split(/\s+/)[0]);
+    rpc.close();
+    watcher.close();
+    core.child.kill("SIGKILL");
+    // `tail --pid` ends when the game does: no polling, no timer.
+    await new Promise((resolve) => spawn("tail", [`--pid=${pid}`, "-f", "/dev/null"]).on("exit", resolve));
+    expect(() => process.kill(pid, 0)).toThrow();
   });
 });
