@@ -1,6 +1,6 @@
 // Builds devcore once per test file and starts it as the shell would.
 import { type ChildProcess, spawn } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -27,6 +27,13 @@ export function buildDevcore(): Promise<string> {
   built ??= (async () => {
     const base = join(repoRoot, ".vrn-test");
     mkdirSync(base, { recursive: true });
+    // Builds of earlier runs are removed once they are old enough not to belong to a run still going.
+    for (const name of readdirSync(base)) {
+      const old = join(base, name);
+      if (name.startsWith("devcore-") && Date.now() - statSync(old).mtimeMs > 15 * 60_000) {
+        rmSync(old, { recursive: true, force: true });
+      }
+    }
     const out = mkdtempSync(join(base, "devcore-"));
     await build({
       bundle: true,
