@@ -57,11 +57,11 @@ describe("contract over the real sockets", () => {
     await core.waitForLine((line) => line === "_SHOW_APP_CLOSE_WARNING_:false");
   });
 
-  it("prints the close-warning and hashed-e-mail lines at start", () => {
+  it("prints the close-warning line at start, and no e-mail consent without an address", () => {
     const readyAt = core.stdout.findIndex((line) => line.startsWith("_STATUS_:READY|"));
     const after = core.stdout.slice(readyAt + 1);
     expect(after).toContain("_SHOW_APP_CLOSE_WARNING_:true");
-    expect(after).toContain("_HASHED_EMAIL_PREFERENCE_CHANGED_:true|");
+    expect(after.some((line) => line.startsWith("_HASHED_EMAIL_PREFERENCE_CHANGED_:"))).toBe(false);
   });
 
   it("answers a representative call of every namespace", async () => {

@@ -14,7 +14,7 @@ import { registerJava, seedJava } from "./procedures/java";
 import { registerMisc } from "./procedures/misc";
 import { registerMods } from "./procedures/mods";
 import { registerPlatforms } from "./procedures/platforms";
-import { activeEmail, registerSettings } from "./procedures/settings";
+import { activeEmail, registerSettings, reportHashedEmail } from "./procedures/settings";
 import { registerTransfer } from "./procedures/transfer";
 import type { Catalogue } from "./rpc";
 import { loadSeed } from "./seed";
@@ -73,7 +73,7 @@ export const makeServices: ServicesFactory = (config, io, invalidations) => {
     afterReady: () => {
       const settings = store.settings();
       io.status.closeWarning(settings.showAppCloseWarning);
-      io.status.hashedEmail(settings.hashedEmailAccepted, activeEmail(core));
+      reportHashedEmail(core, settings.hashedEmailAccepted, activeEmail(core));
       flows.refreshAll(core);
     },
     stop: async () => {

@@ -7,7 +7,7 @@ import { CoreError } from "../errors";
 import type { Account, VrnAccount } from "../records";
 import { type Catalogue, procedure } from "../rpc";
 import { none, object, refine, text } from "../validate";
-import { activeEmail, applySettings } from "./settings";
+import { activeEmail, applySettings, reportHashedEmail } from "./settings";
 
 type EnrollmentStatus =
   | "xboxAuth"
@@ -109,7 +109,7 @@ function setActive(core: Core, uuid: string | null) {
   core.invalidations.announce("account.peekVrnAccount");
   const after = activeEmail(core);
   const settings = core.store.settings();
-  if (before !== after && settings.hashedEmailAccepted) core.status.hashedEmail(true, after);
+  if (before !== after && settings.hashedEmailAccepted) reportHashedEmail(core, true, after);
 }
 
 function setEnrollment(core: Core, flows: AccountFlows, status: EnrollmentStatus) {

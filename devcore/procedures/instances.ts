@@ -1,7 +1,7 @@
 // instance.* procedures for the instances themselves: list, details, create, prepare, launch, change, delete.
 import { execFile } from "node:child_process";
 import { cpSync, existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, sep } from "node:path";
 import { type Core, instanceDir, maybeFail } from "../context";
 import { CoreError, InputError } from "../errors";
 import { findProject, findVersion, type PlatformName } from "../fixtures";
@@ -465,7 +465,12 @@ export function registerInstances(core: Core, catalogue: Catalogue) {
         const now = new Date().toISOString();
         const copyId = store.tx(() => {
           const copyId = store.nextId("instance");
-          cpSync(instanceDir(core, id), instanceDir(core, copyId), { recursive: true });
+          // The copy starts without the original's game logs.
+          const logs = join(instanceDir(core, id), "logs");
+          cpSync(instanceDir(core, id), instanceDir(core, copyId), {
+            recursive: true,
+            filter: (source) => source !== logs && !source.startsWith(logs + sep),
+          });
           store.instances.put(copyId, {
             ...source,
             id: copyId,

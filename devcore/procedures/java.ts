@@ -1,6 +1,6 @@
 // java.* procedures: installations found, custom and managed ones, and the profiles that pick them.
 import { execFile } from "node:child_process";
-import { accessSync, chmodSync, constants, mkdirSync, statSync, writeFileSync } from "node:fs";
+import { accessSync, chmodSync, constants, existsSync, mkdirSync, statSync, writeFileSync } from "node:fs";
 import { isAbsolute, join, resolve } from "node:path";
 import { type Core, maybeFail } from "../context";
 import { CoreError, InputError } from "../errors";
@@ -28,7 +28,9 @@ export function seedJava(core: Core) {
 }
 
 function allJavas(core: Core): AvailableJava[] {
-  return [...core.fixtures.java.detected, ...core.store.javas.all()];
+  // A custom or managed Java whose file went away is still listed, as no longer valid.
+  const own = core.store.javas.all().map((java) => ({ ...java, isValid: existsSync(java.path) }));
+  return [...core.fixtures.java.detected, ...own];
 }
 
 /** Checks that the path is an executable file and asks it for its version. */

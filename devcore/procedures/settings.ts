@@ -67,6 +67,15 @@ export function activeEmail(core: Core): string {
   return account?.type.type === "microsoft" ? account.type.value.email : "";
 }
 
+/**
+ * Tells the shell the hashed-e-mail preference with the address behind it. Consent without an address is not
+ * sent: a digest of nothing would be shared as if it were the user's.
+ */
+export function reportHashedEmail(core: Pick<Core, "status">, accepted: boolean, email: string) {
+  if (accepted && email === "") return;
+  core.status.hashedEmail(accepted, email);
+}
+
 /** Writes a settings change and announces it, with the standard-output lines the shell follows. */
 export function applySettings(core: Core, changes: Partial<Settings>): Settings {
   const before = core.store.settings();
@@ -76,7 +85,7 @@ export function applySettings(core: Core, changes: Partial<Settings>): Settings 
   if (before.showAppCloseWarning !== after.showAppCloseWarning)
     core.status.closeWarning(after.showAppCloseWarning);
   if (before.hashedEmailAccepted !== after.hashedEmailAccepted) {
-    core.status.hashedEmail(after.hashedEmailAccepted, activeEmail(core));
+    reportHashedEmail(core, after.hashedEmailAccepted, activeEmail(core));
   }
   if (before.autoManageJavaSystemProfiles !== after.autoManageJavaSystemProfiles) {
     core.invalidations.announce("java.getJavaProfiles");
