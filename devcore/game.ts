@@ -24,10 +24,7 @@ export class Games {
   }
 
   stopAll() {
-    for (const game of this.running.values()) {
-      game.killed = true;
-      game.child.kill("SIGTERM");
-    }
+    for (const game of this.running.values()) stopGame(game);
   }
 }
 
@@ -92,6 +89,18 @@ export async function runPreLaunchHook(core: Core, instance: StoredInstance) {
   }
 }
 
+/** Stops the game and whatever its wrapper started: the game runs in a process group of its own. */
+export function stopGame(game: RunningGame) {
+  game.killed = true;
+  const pid = game.child.pid;
+  try {
+    if (pid === undefined) throw new Error("not started");
+    process.kill(-pid, "SIGTERM");
+  } catch {
+    game.child.kill("SIGTERM");
+  }
+}
+
 export interface GameEvents {
   onStarted(game: RunningGame): void;
   onExit(game: RunningGame, code: number | null): void;
@@ -113,11 +122,13 @@ export function startGame(
         cwd: instanceDir(core, instance.id),
         env: hookEnvironment(core, instance),
         stdio: ["pipe", "pipe", "pipe"],
+        detached: true,
       })
     : spawn(process.execPath, gameArgs, {
         cwd: instanceDir(core, instance.id),
         env: hookEnvironment(core, instance),
         stdio: ["pipe", "pipe", "pipe"],
+        detached: true,
       });
   const session = games.logs.start(instance.id);
   const game: RunningGame = { child, session, startedAt: Date.now(), killed: false };

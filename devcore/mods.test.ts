@@ -26,7 +26,8 @@ interface Mod {
   enabled: boolean;
   has_update: boolean;
   is_duplicate: boolean;
-  modrinth: { version_id: string; version: string };
+  from_modpack?: boolean;
+  modrinth: { project_id: string; version_id: string; version: string };
 }
 
 async function settle<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
@@ -130,5 +131,48 @@ describe("add-ons of an instance", () => {
       mod_source: { Curseforge: Number(pack.id) },
     });
     expect(asAddon[0]).toBe(`${pack.title} is a modpack`);
+  });
+
+  it("replaces the modpack's add-ons on a modpack change and keeps those the user added", async () => {
+    const pack = fixtures.modrinth.projects.find((p) => p.type === "modpack" && p.versions.length >= 2)!;
+    const source = (version: number) => ({
+      type: "modrinth",
+      value: { project_id: String(pack.id), version_id: String(pack.versions[version].id) },
+    });
+    const id = await core.call<number>("instance.createInstance", {
+      name: "Packed",
+      version: { Modpack: source(1) },
+    });
+    const packMods = async () =>
+      (await core.call<Mod[]>("instance.getInstanceMods", id)).filter((m) => m.from_modpack);
+    await core.call("instance.prepareInstance", id);
+    const installed = await settle(packMods, (list) => list.length > 0);
+    await core.call("instance.updateInstance", { instance: id, modpackLocked: { Set: false } });
+    const own = fixtures.modrinth.projects.find(
+      (p) => p.type === "mod" && !installed.some((m) => m.modrinth.project_id === String(p.id)),
+    )!;
+    const taskId = await core.call<number>("instance.installLatestMod", {
+      instance_id: id,
+      mod_source: { Modrinth: String(own.id) },
+    });
+    await settle(
+      () => core.call<{ progress: { value: number } } | null>("vtask.getTask", taskId),
+      (task) => task === null || task.progress.value === 1,
+    );
+    const before = await core.call<Mod[]>("instance.getInstanceMods", id);
+    const userAdded = before.filter((m) => !m.from_modpack);
+    expect(userAdded.length).toBeGreaterThan(0);
+    await core.call("instance.changeModpack", { instance: id, modpack: source(0) });
+    await settle(
+      () => core.call<{ state: { state: string } }>("instance.getInstanceDetails", id),
+      (d) => d.state.state === "inactive",
+    );
+    const after = await core.call<Mod[]>("instance.getInstanceMods", id);
+    for (const mod of userAdded) expect(after.map((m) => m.id)).toContain(mod.id);
+    for (const mod of installed) expect(after.map((m) => m.id)).not.toContain(mod.id);
+    expect(after.filter((m) => m.from_modpack).length).toBe(installed.length);
+    expect(await core.call("instance.getModpackInfo", id)).toMatchObject({
+      version_name: pack.versions[0].versionNumber,
+    });
   });
 });

@@ -118,6 +118,8 @@ export interface StoredInstance {
   dateUpdated: string;
   failedTask: number | null;
   prepared: boolean;
+  /** The modpack source whose add-ons are in place (its JSON text). */
+  modpackFilesOf?: string | null;
 }
 
 export interface InstanceGroup {
@@ -146,6 +148,8 @@ export interface InstanceMod {
   addon_type: "mods" | "shaders" | "resourcepacks" | "datapacks" | "worlds";
   has_update: boolean;
   is_duplicate: boolean;
+  /** Brought by the instance's modpack (replaced when the modpack version changes). */
+  from_modpack?: boolean;
   metadata: InstanceModMetadata | null;
   curseforge: {
     project_id: number;

@@ -5,7 +5,7 @@ import { join, sep } from "node:path";
 import { type Core, instanceDir, maybeFail } from "../context";
 import { CoreError, InputError } from "../errors";
 import { findProject, findVersion, type PlatformName } from "../fixtures";
-import { hooksOf, runHook, runPreLaunchHook, startGame } from "../game";
+import { hooksOf, runHook, runPreLaunchHook, startGame, stopGame } from "../game";
 import type { InstanceModloader, ModpackSource, StoredInstance, TranslatableText } from "../records";
 import { type Catalogue, procedure } from "../rpc";
 import type { TaskHandle } from "../tasks";
@@ -250,15 +250,25 @@ export function modpackContents(core: Core, source: ModpackSource) {
   }));
 }
 
+/**
+ * Puts the modpack's add-ons in place once per modpack version: a new version replaces the add-ons the pack
+ * brought and leaves those the user added.
+ */
 export function installModpackFiles(core: Core, instance: StoredInstance) {
   if (!instance.modpack) return;
-  for (const mod of core.store.mods.all(instance.id)) removeAddon(core, instance.id, mod);
+  const source = JSON.stringify(instance.modpack.modpack);
+  if (instance.modpackFilesOf === source) return;
+  for (const mod of core.store.mods.all(instance.id)) {
+    if (mod.from_modpack) removeAddon(core, instance.id, mod);
+  }
   const seen = new Set<string>();
   for (const { platform, project } of modpackContents(core, instance.modpack.modpack)) {
     if (seen.has(String(project.id))) continue;
     seen.add(String(project.id));
-    addAddon(core, instance.id, platform, project, latestVersion(project, instance.version));
+    const mod = addAddon(core, instance.id, platform, project, latestVersion(project, instance.version));
+    core.store.tx(() => core.store.mods.put(instance.id, mod.id, { ...mod, from_modpack: true }));
   }
+  instance.modpackFilesOf = source;
   core.invalidations.announce("instance.getInstanceMods", instance.id);
 }
 
@@ -284,7 +294,7 @@ async function prepare(core: Core, id: number, kind: "prepare" | "launch"): Prom
     await runSteps(core, handle, stepsFor(instance, quick), total);
     maybeFail(core, kind);
     const current = requireInstance(core, id);
-    if (!current.prepared) installModpackFiles(core, current);
+    installModpackFiles(core, current);
     current.prepared = true;
     current.failedTask = null;
     saveInstance(core, current);
@@ -421,10 +431,7 @@ export function registerInstances(core: Core, catalogue: Catalogue) {
     procedure("mutation", instanceId, (id) => {
       requireInstance(core, id);
       const game = core.games.running.get(id);
-      if (game) {
-        game.killed = true;
-        game.child.kill("SIGTERM");
-      }
+      if (game) stopGame(game);
       return null;
     }),
   );
