@@ -14,6 +14,24 @@ export { type ClassValue, mergeClasses } from "./mergeClasses";
 export { ProgressBar, type ProgressBarProps, progressPercent } from "./progressBar";
 export { Spinner, type SpinnerProps } from "./spinner";
 export {
+  Tab,
+  TabPanel,
+  type TabPanelProps,
+  type TabProps,
+  Tabs,
+  TabsContext,
+  type TabsContextValue,
+  TabsIndicator,
+  TabsList,
+  type TabsListProps,
+  type TabsProps,
+  tabContentVariants,
+  tabsListStripVariants,
+  tabsListVariants,
+  tabVariants,
+  useTabsContext,
+} from "./tabs";
+export {
   ToastArea,
   ToastErrorIcon,
   ToastInfoIcon,
