@@ -11,7 +11,8 @@ export function centerSelectedOption(listbox: HTMLElement): void {
   const selected = listbox.querySelector<HTMLElement>('[aria-selected="true"]');
   if (!selected) return;
   const top = selected.offsetTop - listbox.offsetTop;
-  listbox.scrollTo({ top: top - (listbox.clientHeight - selected.offsetHeight) / 2, behavior: "instant" });
+  // Assigning the offset scrolls at once; the list sets no smooth scrolling.
+  listbox.scrollTop = top - (listbox.clientHeight - selected.offsetHeight) / 2;
 }
 
 export type SelectTriggerProps = ComponentProps<typeof Kobalte.Trigger> & {

@@ -216,8 +216,12 @@ describe("select", () => {
 
   it("centres the selected option in the list, and leaves a list without one where it is", () => {
     const listbox = document.createElement("ul");
-    const scrollTo = vi.fn();
-    listbox.scrollTo = scrollTo as never;
+    let scrolledTo: number | undefined;
+    Object.defineProperty(listbox, "scrollTop", {
+      set: (top: number) => {
+        scrolledTo = top;
+      },
+    });
     Object.defineProperty(listbox, "clientHeight", { value: 320 });
     Object.defineProperty(listbox, "offsetTop", { value: 0 });
     for (let i = 0; i < 40; i++) {
@@ -228,11 +232,11 @@ describe("select", () => {
       listbox.append(option);
     }
     centerSelectedOption(listbox);
-    expect(scrollTo).toHaveBeenCalledWith({ top: 29 * 32 - (320 - 32) / 2, behavior: "instant" });
+    expect(scrolledTo).toBe(29 * 32 - (320 - 32) / 2);
     for (const option of listbox.children) option.setAttribute("aria-selected", "false");
-    scrollTo.mockClear();
+    scrolledTo = undefined;
     centerSelectedOption(listbox);
-    expect(scrollTo).not.toHaveBeenCalled();
+    expect(scrolledTo).toBeUndefined();
   });
 });
 
