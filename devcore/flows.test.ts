@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -277,7 +277,16 @@ describe("flows end to end", () => {
       value: { isEmailVerified: true },
     });
     expect(await rpc.call("account.requestNewVerificationToken", uuid)).toMatchObject({ status: "failed" });
+    const linked = await rpc.call<{ value: { profileIconUrl: string } }>("account.getVrnAccount");
+    expect((await fetch(linked.value.profileIconUrl)).status).toBe(200);
     await rpc.call("account.removeVrnAccount");
     expect((await rpc.call<{ vrnAccountId: unknown }>("settings.getSettings")).vrnAccountId).toBeNull();
+  });
+
+  it("never keeps the run's secret in the store", () => {
+    for (const file of ["vrn_conf.db", "vrn_conf.db-wal"]) {
+      const path = join(runtime, file);
+      if (existsSync(path)) expect(readFileSync(path).includes(TOKEN)).toBe(false);
+    }
   });
 });

@@ -203,7 +203,8 @@ export interface VrnAccount {
   microsoftOid: string;
   email: string;
   microsoftEmail: string;
-  profileIconUrl: string;
+  /** Name of the fixture image of the profile icon. */
+  profileIcon: string;
   isEmailVerified: boolean;
   /** Epoch milliseconds until which a new verification token is refused (stored form). */
   verificationUntil: number;

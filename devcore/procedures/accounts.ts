@@ -92,10 +92,12 @@ function requireVrn(core: Core, uuid: string): VrnAccount {
 
 const secondsLeft = (until: number) => Math.max(0, Math.ceil((until - Date.now()) / 1000));
 
-function vrnView(record: VrnAccount) {
-  const { verificationUntil, deletionUntil, ...rest } = record;
+/** The record as the page reads it; the icon's address (which carries the run's secret) is made per answer. */
+function vrnView(core: Core, record: VrnAccount) {
+  const { verificationUntil, deletionUntil, profileIcon, ...rest } = record;
   return {
     ...rest,
+    profileIconUrl: fixtureImageUrl(core, profileIcon),
     verificationTimeout: secondsLeft(verificationUntil),
     deletionTimeout: secondsLeft(deletionUntil),
   };
@@ -236,7 +238,7 @@ export function registerAccounts(core: Core, catalogue: Catalogue, flows: Accoun
       const linked = store.settings().vrnAccountId;
       if (!linked) return { status: "none" };
       const record = store.vrnAccounts.get(linked);
-      return record ? { status: "valid", value: vrnView(record) } : { status: "invalid" };
+      return record ? { status: "valid", value: vrnView(core, record) } : { status: "invalid" };
     }),
   );
   catalogue.set(
@@ -261,7 +263,7 @@ export function registerAccounts(core: Core, catalogue: Catalogue, flows: Accoun
         microsoftOid: randomUUID(),
         email: input.email.trim(),
         microsoftEmail: account.type.type === "microsoft" ? account.type.value.email : "",
-        profileIconUrl: fixtureImageUrl(core, "default-head.svg"),
+        profileIcon: "default-head.svg",
         isEmailVerified: false,
         verificationUntil: Date.now() + RESEND_WAIT_MS,
         deletionUntil: 0,
