@@ -104,4 +104,10 @@ describe("log search", () => {
   it("refuses a broken pattern with a clear error", () => {
     expect(() => search("(", { use_regex: true })).toThrow("Invalid search pattern");
   });
+
+  it("stops a pattern that backtracks without end instead of stalling", () => {
+    const lines = [entry(`${"a".repeat(40)}!`)];
+    const runaway = { query: "(a+)+$", match_case: true, match_whole_word: false, use_regex: true };
+    expect(() => searchEntries(lines, runaway, 50)).toThrow("The search took too long");
+  });
 });

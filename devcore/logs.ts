@@ -1,6 +1,7 @@
 // Game log sessions: parsed lines, the live log socket and search.
 import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { runInNewContext } from "node:vm";
 import type { WebSocket } from "ws";
 import { CoreError } from "./errors";
 import type { LogEntry } from "./records";
@@ -189,9 +190,28 @@ export interface LogSearch {
 }
 
 const MAX_HITS = 10_000;
+const SEARCH_TIME_LIMIT_MS = 2000;
+
+// Runs in a context of its own with a time limit, so that a pattern that backtracks without end cannot stall devcore.
+const SEARCH_SCRIPT = `
+  const hits = [];
+  for (let index = 0; index < messages.length && hits.length < limit; index++) {
+    pattern.lastIndex = 0;
+    for (const match of messages[index].matchAll(pattern)) {
+      if (match[0].length === 0) continue;
+      hits.push({ entry_index: index, pos: match.index, len: match[0].length });
+      if (hits.length >= limit) break;
+    }
+  }
+  hits;
+`;
 
 /** Non-overlapping hits ordered by line then position, in UTF-16 units. */
-export function searchEntries(entries: readonly LogEntry[], search: LogSearch) {
+export function searchEntries(
+  entries: readonly LogEntry[],
+  search: LogSearch,
+  timeLimitMs = SEARCH_TIME_LIMIT_MS,
+) {
   if (search.query === "") return [];
   let source = search.use_regex ? search.query : search.query.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
   if (search.match_whole_word) source = `\\b(?:${source})\\b`;
@@ -201,15 +221,17 @@ export function searchEntries(entries: readonly LogEntry[], search: LogSearch) {
   } catch (error) {
     throw new CoreError(["Invalid search pattern", (error as Error).message], 400);
   }
-  const hits: { entry_index: number; pos: number; len: number }[] = [];
-  entries.forEach((entry, index) => {
-    if (hits.length >= MAX_HITS) return;
-    pattern.lastIndex = 0;
-    for (const match of entry.message.matchAll(pattern)) {
-      if (match[0].length === 0) continue;
-      hits.push({ entry_index: index, pos: match.index ?? 0, len: match[0].length });
-      if (hits.length >= MAX_HITS) break;
+  try {
+    const hits = runInNewContext(
+      SEARCH_SCRIPT,
+      { messages: entries.map((entry) => entry.message), pattern, limit: MAX_HITS },
+      { timeout: timeLimitMs },
+    ) as { entry_index: number; pos: number; len: number }[];
+    return hits.map((hit) => ({ entry_index: hit.entry_index, pos: hit.pos, len: hit.len }));
+  } catch (error) {
+    if ((error as { code?: string }).code === "ERR_SCRIPT_EXECUTION_TIMEOUT") {
+      throw new CoreError(["The search took too long", "Try a simpler pattern."], 400);
     }
-  });
-  return hits;
+    throw error;
+  }
 }

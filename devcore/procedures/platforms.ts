@@ -24,6 +24,16 @@ import {
   text,
 } from "../validate";
 
+// CurseForge numbers its mod loaders; the page may send the number or the name.
+const CF_LOADER_NUMBERS: Record<number, string> = { 1: "forge", 4: "fabric", 5: "quilt", 6: "neoforge" };
+const loaderType: Schema<string> = {
+  expected: "a mod-loader name or CurseForge loader number",
+  parse(value, path) {
+    if (typeof value === "number" && Number.isInteger(value)) return CF_LOADER_NUMBERS[value] ?? `#${value}`;
+    return text.parse(value, path);
+  },
+};
+
 const releaseTypeCf = { release: "stable", beta: "beta", alpha: "alpha" } as const;
 
 function requirePlatformProject(core: Core, platform: PlatformName, id: number | string): FixtureProject {
@@ -260,7 +270,7 @@ export function registerPlatforms(core: Core, catalogue: Catalogue) {
               index: optional(nullable(intRange(0, 1_000_000))),
               pageSize: optional(nullable(intRange(1, 1000))),
               gameVersion: optional(nullable(text)),
-              modLoaderType: optional(nullable(text)),
+              modLoaderType: optional(nullable(loaderType)),
             }),
           ),
         ),

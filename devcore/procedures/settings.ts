@@ -3,7 +3,18 @@ import type { Core } from "../context";
 import { InputError } from "../errors";
 import { DEFAULT_SETTINGS, type Settings } from "../records";
 import { type Catalogue, procedure } from "../rpc";
-import { bool, intRange, literal, none, nullable, type Patch, patch, type Schema, text } from "../validate";
+import {
+  bool,
+  intRange,
+  literal,
+  map,
+  none,
+  nullable,
+  type Patch,
+  patch,
+  type Schema,
+  text,
+} from "../validate";
 import { gameResolution } from "./schemas";
 
 const fields: { [K in Exclude<keyof Settings, "vrnAccountId">]: Schema<Patch<Settings[K]>> } = {
@@ -25,7 +36,10 @@ const fields: { [K in Exclude<keyof Settings, "vrnAccountId">]: Schema<Patch<Set
   xmx: patch(intRange(256, 1_048_576)),
   javaCustomArgs: patch(text),
   autoManageJavaSystemProfiles: patch(bool),
-  hashedEmailAccepted: patch(bool),
+  // Null (undecided) counts as refused.
+  hashedEmailAccepted: map(patch(nullable(bool)), (change) =>
+    change ? { set: change.set ?? false } : undefined,
+  ),
   termsAndPrivacyAccepted: patch(bool),
   isFirstLaunch: patch(bool),
   lastAppVersion: patch(nullable(text)),
