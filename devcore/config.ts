@@ -12,6 +12,8 @@ export interface DevcoreConfig {
   pageOrigin: string | null;
   /** Milliseconds to wait after the start stages before READY. */
   readyDelayMs: number;
+  /** Milliseconds between two start stages. */
+  stageDelayMs: number;
   /** Exit with this code before READY (after the start stages). */
   exitBeforeReady: number | null;
   /** Lines printed on standard output / standard error at start. */
@@ -86,6 +88,7 @@ export function readConfig(argv: readonly string[], env: NodeJS.ProcessEnv): Dev
     token: token === undefined || token === "" ? null : token,
     pageOrigin: env.VRN_DEVCORE_PAGE_ORIGIN || null,
     readyDelayMs: numberSwitch(env, "VRN_DEVCORE_READY_DELAY_MS", 0, 0),
+    stageDelayMs: numberSwitch(env, "VRN_DEVCORE_STAGE_DELAY_MS", 0, 0),
     exitBeforeReady,
     stdoutLines: linesSwitch(env.VRN_DEVCORE_STDOUT_LINES),
     stderrLines: linesSwitch(env.VRN_DEVCORE_STDERR_LINES),

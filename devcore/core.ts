@@ -52,7 +52,10 @@ export async function startDevcore(
   const invalidations = new Invalidations();
   io.status.stage(START_STAGES[0]);
   const services = makeServices(config, io, invalidations);
-  for (const stage of START_STAGES.slice(1)) io.status.stage(stage);
+  for (const stage of START_STAGES.slice(1)) {
+    if (config.stageDelayMs > 0) await io.sleep(config.stageDelayMs);
+    io.status.stage(stage);
+  }
 
   if (config.exitBeforeReady !== null) {
     await services.stop();
