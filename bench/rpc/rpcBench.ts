@@ -1,0 +1,121 @@
+// Round trips of a small query over the real RPC socket against devcore, and the time to send 1,000 pending calls
+// again after a reconnect and get every answer. Prints the figures; asserts nothing.
+import { spawn } from "node:child_process";
+import { randomBytes } from "node:crypto";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { createInterface } from "node:readline";
+import { WebSocket } from "ws";
+import { makeRpcClient, type RpcConnection } from "../../mainWindow/frame/core/rpcClient";
+import type { CoreSocket } from "../../mainWindow/frame/core/socket";
+
+const ROUND_TRIP_SECONDS = 3;
+const PENDING_CALLS = 1000;
+const QUERY = ["settings.getSettings"] as const;
+
+function nodeSocket(url: string): CoreSocket {
+  const socket = new WebSocket(url);
+  // A web view reports a failed connection as an event; Node's client would throw without a listener.
+  socket.on("error", () => {});
+  return socket as unknown as CoreSocket;
+}
+
+async function settle(promise: Promise<unknown>): Promise<"answer" | "error"> {
+  try {
+    await promise;
+    return "answer";
+  } catch {
+    return "error";
+  }
+}
+
+async function roundTrips(client: RpcConnection) {
+  // Warm up and learn whether the procedure answers or errs.
+  const kind = await settle(client.query(QUERY));
+  const until = performance.now() + ROUND_TRIP_SECONDS * 1000;
+  let count = 0;
+  const started = performance.now();
+  while (performance.now() < until) {
+    await settle(client.query(QUERY));
+    count += 1;
+  }
+  const seconds = (performance.now() - started) / 1000;
+  return { kind, perSecond: count / seconds, count };
+}
+
+async function resendAfterReconnect(url: string) {
+  // The first socket goes nowhere, so every call waits in the pending table; the reconnect then reaches devcore.
+  let opened = 0;
+  let sockets = 0;
+  const client = makeRpcClient({
+    url,
+    onError: () => {},
+    createSocket: (address) => {
+      sockets += 1;
+      const socket = nodeSocket(sockets === 1 ? "ws://127.0.0.1:9/rspc/ws" : address);
+      socket.onopen = null;
+      const watch = socket as unknown as WebSocket;
+      watch.once("open", () => {
+        opened = performance.now();
+      });
+      return socket;
+    },
+  });
+  const answers = Array.from({ length: PENDING_CALLS }, () => settle(client.query(QUERY)));
+  await Promise.all(answers);
+  const ms = performance.now() - opened;
+  client.dispose();
+  return ms;
+}
+
+/** Starts devcore as the shell does and waits for its READY line. */
+async function startDevcore(entry: string, runtime: string, token: string) {
+  const child = spawn(process.execPath, [entry, "--runtime_path", runtime], {
+    env: { ...process.env, VRN_CORE_TOKEN: token },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  child.stderr!.on("data", (chunk) => process.stderr.write(chunk));
+  process.once("exit", () => child.kill("SIGTERM"));
+  const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
+  const port = await new Promise<number>((resolve, reject) => {
+    createInterface({ input: child.stdout! }).on("line", (line) => {
+      if (line.startsWith("_STATUS_:READY|")) resolve(Number(line.split("|")[1]));
+    });
+    void exited.then(() => reject(new Error("devcore exited before READY")));
+  });
+  return {
+    port,
+    stop: async () => {
+      if (child.exitCode === null) child.kill("SIGTERM");
+      await exited;
+    },
+  };
+}
+
+async function main() {
+  const entry = process.env.VRN_BENCH_DEVCORE;
+  if (!entry) throw new Error("VRN_BENCH_DEVCORE names the bundled devcore entry; run bench/rpc/run.mjs");
+  const runtime = mkdtempSync(join(tmpdir(), "vrn-bench-rpc-"));
+  const token = randomBytes(32).toString("hex");
+  const core = await startDevcore(entry, runtime, token);
+  const url = `ws://127.0.0.1:${core.port}/rspc/ws?token=${token}`;
+  try {
+    const client = makeRpcClient({ url, createSocket: nodeSocket, onError: () => {} });
+    const trips = await roundTrips(client);
+    client.dispose();
+    const resendMs = await resendAfterReconnect(url);
+    console.log(`rpc: ${QUERY[0]} answered with ${trips.kind === "answer" ? "a result" : "an error"}`);
+    console.log(
+      `rpc: round trips per second (one at a time): ${trips.perSecond.toFixed(0)} (${trips.count} calls)`,
+    );
+    console.log(
+      `rpc: ${PENDING_CALLS} pending calls sent again and answered after a reconnect: ${resendMs.toFixed(1)} ms`,
+    );
+  } finally {
+    await core.stop();
+    rmSync(runtime, { recursive: true, force: true });
+  }
+}
+
+await main();
