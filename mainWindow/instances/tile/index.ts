@@ -1,0 +1,5 @@
+// The instance tile: its state table, its tasks, its actions and its components.
+export { InstanceTile, type InstanceTileProps } from "./InstanceTile";
+export { InstanceTileItem, type InstanceTileItemProps } from "./InstanceTileItem";
+export { makeTileActions, type TileActionDependencies, type TileActions } from "./tileActions";
+export { type TileLook, type TileStateFlags, tileLook } from "./tileState";
