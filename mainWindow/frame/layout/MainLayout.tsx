@@ -1,0 +1,53 @@
+// The frame of every page but the sign-in page: the top bar, the filter bar, then the row of the routed view
+// and the ads column. The row is the only child of its main element and the column its second block, where
+// the ad-visibility guard finds it.
+import type { RouteSectionProps } from "@solidjs/router";
+import { type JSX, Show } from "solid-js";
+import { SearchContext } from "../../discovery/search";
+import { AdsColumn } from "../ads/AdsColumn";
+import { type AdSizeState, adSizeStore } from "../ads/adSizeStore";
+import { createSearchState, FilterBadgesBar } from "./neighbourStandIns";
+import { TopBar } from "./TopBar";
+
+export const TOP_BAR_HEIGHT_PX = 60;
+
+export interface MainLayoutProps extends Partial<RouteSectionProps> {
+  /** The ad size; the page-wide store by default. */
+  adSize?: Readonly<Pick<AdSizeState, "width" | "height" | "shouldShow">>;
+}
+
+/** The width of the content area: the window's width less the ad's. */
+export function contentWidth(adWidth: number): string {
+  return `calc(100vw - ${adWidth}px)`;
+}
+
+export function MainLayout(props: MainLayoutProps): JSX.Element {
+  const searchState = createSearchState();
+  const adSize = () => props.adSize ?? adSizeStore;
+  return (
+    <SearchContext.Provider value={searchState}>
+      <TopBar />
+      <FilterBadgesBar />
+      <div class="w-screen">
+        <main class="w-full">
+          <div
+            class="flex justify-end w-full overflow-hidden"
+            style={{ height: `calc(100vh - ${TOP_BAR_HEIGHT_PX}px)` }}
+            data-layout-row
+          >
+            <div
+              class="h-full shrink-0 min-w-0"
+              style={{ width: contentWidth(adSize().width) }}
+              data-content-area
+            >
+              {props.children}
+            </div>
+            <Show when={adSize().shouldShow}>
+              <AdsColumn adSize={adSize()} />
+            </Show>
+          </div>
+        </main>
+      </div>
+    </SearchContext.Provider>
+  );
+}
