@@ -9,9 +9,24 @@ export {
   getButtonClasses,
   getButtonStyle,
 } from "./button";
+export {
+  Collapsible,
+  type CollapsibleProps,
+  type Step,
+  type StepRecord,
+  Steps,
+  type StepsProps,
+} from "./collapsible";
 export { createVariantTable, type VariantProps } from "./createVariantTable";
 export { type ClassValue, mergeClasses } from "./mergeClasses";
 export { ProgressBar, type ProgressBarProps, progressPercent } from "./progressBar";
+export {
+  AvatarStackSkeleton,
+  type AvatarStackSkeletonProps,
+  Skeleton,
+  SkeletonLayouts,
+  type SkeletonProps,
+} from "./skeletons";
 export { Spinner, type SpinnerProps } from "./spinner";
 export {
   Tab,
