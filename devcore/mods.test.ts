@@ -1,4 +1,4 @@
-import { existsSync } from "node:fs";
+import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadFixtures } from "./fixtures";
@@ -174,5 +174,24 @@ describe("add-ons of an instance", () => {
     expect(await core.call("instance.getModpackInfo", id)).toMatchObject({
       version_name: pack.versions[0].versionNumber,
     });
+  });
+
+  it("picks up add-on files put in by hand and forgets files that are gone when the cache fills", async () => {
+    const dir = join(core.runtime, "instances", String(instanceId), "mods");
+    writeFileSync(join(dir, "handmade-1.2.3.jar"), "jar bytes");
+    writeFileSync(join(dir, "notes.txt"), "not an add-on");
+    const [gone] = await mods();
+    rmSync(modFile(gone));
+    await core.call("instance.prioritizeInstanceCache", instanceId);
+    const list = await settle(mods, (l) => l.some((m) => m.filename === "handmade-1.2.3.jar"));
+    expect(list.map((m) => m.id)).not.toContain(gone.id);
+    expect(list.find((m) => m.filename === "handmade-1.2.3.jar")).toMatchObject({
+      enabled: true,
+      file_size: 9,
+      metadata: { name: "handmade-1.2.3", version: "1.2.3" },
+      curseforge: null,
+      modrinth: null,
+    });
+    expect(list.some((m) => m.filename === "notes.txt")).toBe(false);
   });
 });

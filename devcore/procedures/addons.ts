@@ -1,6 +1,6 @@
 // Add-on files of an instance: real small files on disk whose metadata devcore keeps in the store.
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { type Core, instanceDir } from "../context";
 import type { FixtureProject, FixtureVersion, PlatformName } from "../fixtures";
@@ -183,4 +183,64 @@ export function sourceOf(core: Core, mod: InstanceMod) {
     return project ? { platform: "modrinth" as const, project } : null;
   }
   return null;
+}
+
+const FOLDER_TYPES = Object.entries(FOLDER_OF_TYPE) as [InstanceMod["addon_type"], string][];
+
+/**
+ * Brings the add-on records in line with the files on disk: a file put there by hand gets a record of its own
+ * (no platform), a record whose file is gone is dropped. Answers whether anything changed.
+ */
+export function syncAddonFiles(core: Core, instanceId: number): boolean {
+  const root = instanceDir(core, instanceId);
+  const records = core.store.mods.all(instanceId);
+  const known = new Set(records.map((mod) => addonPath(core, instanceId, mod)));
+  let changed = false;
+  core.store.tx(() => {
+    for (const mod of records) {
+      if (!existsSync(addonPath(core, instanceId, mod))) {
+        core.store.mods.delete(instanceId, mod.id);
+        changed = true;
+      }
+    }
+    for (const [type, folder] of FOLDER_TYPES) {
+      const dir = join(root, folder);
+      if (!existsSync(dir)) continue;
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const full = join(dir, entry.name);
+        if (known.has(full) || !(entry.isFile() || (type === "worlds" && entry.isDirectory()))) continue;
+        if (type === "mods" && !/\.jar(\.disabled)?$/i.test(entry.name)) continue;
+        const enabled = !entry.name.endsWith(".disabled");
+        const filename = enabled ? entry.name : entry.name.slice(0, -".disabled".length);
+        const bytes = entry.isFile() ? readFileSync(full) : Buffer.alloc(0);
+        const base = filename.replace(/\.(jar|zip)$/i, "");
+        const id = String(core.store.meta.next("counter.mod"));
+        core.store.mods.put(instanceId, id, {
+          id,
+          filename,
+          enabled,
+          file_size: bytes.length,
+          addon_type: type,
+          has_update: false,
+          is_duplicate: false,
+          metadata: {
+            name: base,
+            modid: base.toLowerCase().replace(/[^a-z0-9]+/g, "_"),
+            version: /(\d+(?:\.\d+)+)/.exec(base)?.[1] ?? "",
+            description: "",
+            authors: "",
+            modloaders: [],
+            sha_1: createHash("sha1").update(bytes).digest("hex"),
+            sha_512: createHash("sha512").update(bytes).digest("hex"),
+            murmur_2: murmur2(bytes),
+            has_image: false,
+          },
+          curseforge: null,
+          modrinth: null,
+        });
+        changed = true;
+      }
+    }
+  });
+  return changed;
 }

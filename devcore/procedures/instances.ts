@@ -23,7 +23,7 @@ import {
   patch,
   text,
 } from "../validate";
-import { addAddon, latestVersion, removeAddon } from "./addons";
+import { addAddon, latestVersion, removeAddon, syncAddonFiles } from "./addons";
 import {
   announceInstance,
   instanceDetails,
@@ -619,7 +619,27 @@ export function registerInstances(core: Core, catalogue: Catalogue) {
     "instance.prioritizeInstanceCache",
     procedure("mutation", instanceId, (id) => {
       requireInstance(core, id);
-      core.invalidations.announce("instance.getInstanceMods", id);
+      const handle = core.tasks.create({ translation: "InstanceTaskFillCache" });
+      void (async () => {
+        try {
+          handle.progress(0.2, [{ translation: "CacheSubtaskScanningDirectories" }]);
+          await core.pace(150);
+          handle.progress(0.5, [
+            { translation: "CacheSubtaskQueryingPlatformDatabase", args: { platform: "Modrinth" } },
+          ]);
+          await core.pace(150);
+          const changed = syncAddonFiles(core, id);
+          const total = core.store.mods.all(id).length;
+          handle.progress(0.9, [
+            { translation: "CacheSubtaskProcessingFiles" },
+            { translation: "CacheProgressFiles", args: { current: total, total } },
+          ]);
+          if (changed) core.invalidations.announce("instance.getInstanceMods", id);
+          handle.complete();
+        } catch (error) {
+          handle.fail(error, "Could not read the add-on folders");
+        }
+      })();
       return null;
     }),
   );
