@@ -13,6 +13,10 @@ function lazyBody(name: keyof Bodies) {
   return lazy(() => import("./bodies/lazyPlaceholders").then((bodies) => ({ default: bodies[name] })));
 }
 
+const unlockUnpairConfirmation = lazy(
+  () => import("../../instances/confirmations/UnlockUnpairConfirmation"),
+) as Component<ModalProps>;
+
 export interface ModalRegistryEntry {
   /** The body. */
   component: Component<ModalProps>;
@@ -48,16 +52,16 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
       title: t("modals.change_modpack_version"),
     },
     unlock_confirmation: {
-      component: lazyBody("UnlockUnpairConfirmation"),
+      component: unlockUnpairConfirmation,
       title: t("modals.unlock_instance"),
     },
     unpair_confirmation: {
-      component: lazyBody("UnlockUnpairConfirmation"),
+      component: unlockUnpairConfirmation,
       title: t("modals.unpair_instance"),
     },
     notification: { component: body(Notification), title: t("modals.notification") },
     confirmInstanceDeletion: {
-      component: lazyBody("ConfirmInstanceDeletion"),
+      component: body(lazy(() => import("../../instances/confirmations/ConfirmInstanceDeletion"))),
       title: t("modals.confirm_instance_deletion"),
     },
     ConfirmChangeRuntimePath: {
