@@ -3,6 +3,7 @@ import { getOwner, onCleanup } from "solid-js";
 import { coreUrl, setCoreEndpoint } from "./coreAddress";
 import { coreQueries } from "./coreQueries";
 import { makeErrorHook } from "./errorHook";
+import { showErrorToast } from "./errorToast";
 import { makeInvalidationSocket } from "./invalidationSocket";
 import { makeRpcClient, type RpcConnection } from "./rpcClient";
 import type { SocketFactory } from "./socket";
@@ -21,7 +22,7 @@ export function createCoreClient(port: number, token?: string, options: CoreClie
   setCoreEndpoint(port, token);
   const client = makeRpcClient({
     url: coreUrl("ws", "/rspc/ws"),
-    onError: makeErrorHook(),
+    onError: makeErrorHook(showErrorToast),
     createSocket: options.createSocket,
   });
 

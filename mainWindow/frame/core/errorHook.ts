@@ -1,5 +1,5 @@
 // Turns every failed core call into a toast before the caller's own handling runs.
-import { type ShowErrorToast, showErrorToast } from "./errorToast";
+import type { ShowErrorToast } from "./errorToast";
 import { type CoreRpcError, parseErrorReport } from "./rpcFrames";
 
 export const RPC_ERROR_TITLE = "RSPC Error";
@@ -17,7 +17,7 @@ export function errorToastFor(error: Pick<CoreRpcError, "message">): { title: st
 }
 
 export function makeErrorHook(
-  show: ShowErrorToast = showErrorToast,
+  show: ShowErrorToast,
   log: Pick<Console, "error"> = console,
 ): (error: CoreRpcError) => void {
   return (error) => {
