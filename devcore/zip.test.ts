@@ -1,7 +1,9 @@
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { loadFixtures } from "./fixtures";
+import { fixturesDir } from "./paths";
 import { makeTestCore } from "./testing/harness";
 import { isSafeEntryName, readZip, writeZip } from "./zip";
 
@@ -98,4 +100,83 @@ describe("archives", () => {
       await core.close();
     }
   });
+
+  it("exports a CurseForge pack with the add-on files bundled, and imports it back", async () => {
+    const core = makeTestCore();
+    try {
+      const project = loadFixtures(fixturesDir()).curseforge.projects.find((p) => p.type === "mod")!;
+      const id = await core.call<number>("instance.createInstance", {
+        name: "Bundled",
+        version: {
+          Version: {
+            Standard: { release: "1.20.1", modloaders: [{ type_: "forge", version: forgeFor("1.20.1") }] },
+          },
+        },
+      });
+      const install = await core.call<number>("instance.installMod", {
+        mod_source: { Curseforge: { project_id: project.id, file_id: project.versions[0].id } },
+        instance_id: id,
+        install_deps: false,
+        replaces_mod: null,
+      });
+      await settle(
+        () => core.call<{ progress: { value: number } } | null>("vtask.getTask", install),
+        (t) => t === null || t.progress.value === 1,
+      );
+      const savePath = join(scratch, "bundled.zip");
+      const task = await core.call<number>("instance.export", {
+        instance_id: id,
+        target: "Curseforge",
+        save_path: savePath,
+        self_contained_addons_bundling: true,
+        filter: { entries: { mods: null } },
+      });
+      await settle(
+        () => core.call<{ progress: { value: number } } | null>("vtask.getTask", task),
+        (t) => t === null || t.progress.value === 1,
+      );
+      const entries = readZip(readFileSync(savePath));
+      expect(entries.map((e) => e.name)).toEqual([
+        "manifest.json",
+        `overrides/mods/${project.versions[0].filename}`,
+      ]);
+      const manifest = JSON.parse(entries[0].data.toString());
+      expect(manifest).toMatchObject({
+        manifestType: "minecraftModpack",
+        minecraft: { version: "1.20.1", modLoaders: [{ id: `forge-${forgeFor("1.20.1")}`, primary: true }] },
+        files: [],
+        overrides: "overrides",
+      });
+      await core.call("instance.setImportScanTarget", ["CurseForgeZip", savePath]);
+      await settle(
+        () => core.call<{ scanning: boolean }>("instance.getImportScanStatus"),
+        (status) => !status.scanning,
+      );
+      const imported = await core.call<number>("instance.importInstance", { name: "Bundled", index: 0 });
+      await settle(
+        () => core.call<{ progress: { value: number } } | null>("vtask.getTask", imported),
+        (t) => t === null || t.progress.value === 1,
+      );
+      const list =
+        await core.call<{ id: number; status: { value: { modloader: string } } }[]>(
+          "instance.getAllInstances",
+        );
+      expect(list).toHaveLength(2);
+      expect(list[1].status.value.modloader).toBe("forge");
+      const files = await core.call<{ name: string }[]>("instance.explore", {
+        instance_id: list[1].id,
+        path: ["mods"],
+      });
+      expect(files.map((f) => f.name)).toEqual([project.versions[0].filename]);
+      const mods = await core.call<{ filename: string }[]>("instance.getInstanceMods", list[1].id);
+      expect(mods.map((m) => m.filename)).toEqual([project.versions[0].filename]);
+    } finally {
+      await core.close();
+    }
+  });
 });
+
+function forgeFor(version: string): string {
+  return loadFixtures(fixturesDir()).modloaders.forge.gameVersions.find((v) => v.id === version)!.loaders[0]
+    .id;
+}

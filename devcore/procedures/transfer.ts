@@ -20,7 +20,7 @@ import type { InstanceModloader, StoredInstance } from "../records";
 import { type Catalogue, procedure } from "../rpc";
 import { bool, int, list, literal, none, object, type Schema, text, tuple } from "../validate";
 import { isSafeEntryName, readZip, writeZip, type ZipEntry } from "../zip";
-import { addAddon, addonPath, latestVersion } from "./addons";
+import { addAddon, addonPath, latestVersion, syncAddonFiles } from "./addons";
 import { requireInstance } from "./instanceRecords";
 import { createInstance } from "./instances";
 import { instanceId } from "./schemas";
@@ -554,7 +554,10 @@ export function registerTransfer(core: Core, catalogue: Catalogue) {
                   handle.progress(f, [{ translation: "FinalizingImport" }]),
                 )
               : importFolder(core, item, name);
+          // Add-on files that came as plain files get records of their own.
+          syncAddonFiles(core, id);
           handle.progress(0.9);
+          core.invalidations.announce("instance.getInstanceMods", id);
           core.invalidations.announce("instance.getAllInstances");
           core.invalidations.announce("instance.getInstanceDetails", id);
           await core.pace(100);
