@@ -66,7 +66,8 @@ describe("page start", () => {
     await page.screenshot({ path: join(shots, "boot-splash.png") });
 
     await appShown(page);
-    await expect(page.locator("main#vrn-app").count()).resolves.toBe(1);
+    // The app's providers render once the settings are read and the translations started.
+    await page.locator("main#vrn-app").waitFor({ timeout: 20_000 });
     await expect(page.locator("#appFatalCrash").innerText()).resolves.toBe("");
   });
 

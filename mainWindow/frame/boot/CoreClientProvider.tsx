@@ -2,6 +2,7 @@ import type { Component } from "solid-js";
 import { coreQueries } from "../core/coreQueries";
 import { createCoreClient } from "../core/createCoreClient";
 import { queryClient } from "../core/queryClient";
+import { AppProviders } from "../shell/AppProviders";
 
 export interface AppRootProps {
   /** Opens the invalidation socket; called once, inside the core client's provider. */
@@ -13,20 +14,14 @@ export interface CoreClientProviderProps {
   port: number;
   /** The per-run secret the core module expects on every connection. */
   token?: string;
-  /** What renders inside the connection. */
+  /** What renders inside the connection; the app's providers root by default. */
   root?: Component<AppRootProps>;
-}
-
-/** Stands in for the app until the app's providers render inside the connection. */
-export function ConnectedPlaceholder(props: AppRootProps) {
-  props.createInvalidateQuery();
-  return <main id="vrn-app" class="w-screen h-screen bg-darkSlate-800" />;
 }
 
 /** Builds the core connection once for the port and provides it with the shared query cache. */
 export function CoreClientProvider(props: CoreClientProviderProps) {
   const { client, createInvalidateQuery } = createCoreClient(props.port, props.token);
-  const Root = props.root ?? ConnectedPlaceholder;
+  const Root = props.root ?? AppProviders;
   return (
     <coreQueries.Provider client={client} queryClient={queryClient}>
       <Root createInvalidateQuery={createInvalidateQuery} />

@@ -32,6 +32,9 @@ vi.mock("../core/createCoreClient", () => ({
   },
 }));
 
+// The connected app stands for the providers root, which has tests of its own.
+vi.mock("../shell/AppProviders", () => ({ AppProviders: () => <main id="vrn-app" /> }));
+
 const { AppBoot } = await import("./AppBoot");
 const { VectorAnimation } = await import("./VectorAnimation");
 const { PatternBackground, tileDelay } = await import("./PatternBackground");
