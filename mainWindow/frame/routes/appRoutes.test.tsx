@@ -1,11 +1,20 @@
 import { createMemoryHistory, MemoryRouter, Route, type RouteSectionProps } from "@solidjs/router";
 import { render, screen, waitFor } from "@solidjs/testing-library";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import common from "../../../locale/english/common.json";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../i18n";
 import { makeFakeCoreClient } from "../store/fakeCoreClient";
 import { appRoutes } from "./appRoutes";
 import { useRouteData, withRouteData } from "./routeData";
+
+// The two layouts have tests of their own; here they name themselves, so the tree's shape shows.
+vi.mock("../layout", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return {
+    MainLayout: makePlaceholderView("MainLayout"),
+    LibraryLayout: makePlaceholderView("LibraryLayout"),
+  };
+});
 
 let runtime: TranslationRuntime;
 beforeAll(async () => {

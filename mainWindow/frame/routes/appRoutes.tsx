@@ -1,16 +1,15 @@
 // The page's route tree, served over the location hash. Views of other subsystems are placed here.
 import type { RouteDefinition } from "@solidjs/router";
 import { type Component, lazy } from "solid-js";
+import { LibraryLayout, MainLayout } from "../layout";
 import { instanceRouteData } from "./instanceRouteData";
 import type * as LazyViews from "./lazyPlaceholderViews";
 import {
   AddonRoute,
   InstancePage,
   LibraryHome,
-  LibraryLayout,
   LoginPage,
   LogsViewer,
-  MainLayout,
   SearchRoute,
 } from "./pagePlaceholderViews";
 import {

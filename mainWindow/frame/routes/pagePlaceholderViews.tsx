@@ -2,8 +2,6 @@
 import { makePlaceholderView } from "./PlaceholderView";
 
 export const LoginPage = makePlaceholderView("LoginPage");
-export const MainLayout = makePlaceholderView("MainLayout");
-export const LibraryLayout = makePlaceholderView("LibraryLayout");
 export const LibraryHome = makePlaceholderView("LibraryHome");
 export const InstancePage = makePlaceholderView("InstancePage");
 export const LogsViewer = makePlaceholderView("LogsViewer");
