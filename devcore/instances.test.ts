@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { makeTestCore, type TestCore } from "./testing/harness";
@@ -63,5 +63,16 @@ describe("instances", () => {
     const trash = join(core.runtime, "trash");
     expect(existsSync(trash) && readdirSync(trash).length === 1).toBe(kept);
     expect((await core.failure("instance.getInstanceDetails", id))[0]).toBe(`Instance ${id} does not exist`);
+  });
+
+  it("lists an instance whose folder was removed by hand as invalid, keeping its own fields", async () => {
+    core = makeTestCore();
+    const id = await core.call<number>("instance.createInstance", vanilla("Broken"));
+    rmSync(join(core.runtime, "instances", String(id)), { recursive: true });
+    const [entry] = await core.call<(Listed & { status: { status: string } })[]>("instance.getAllInstances");
+    expect(entry).toMatchObject({ id, name: "Broken", favorite: false, status: { status: "invalid" } });
+    expect((await core.failure("instance.launchInstance", id))[0]).toBe(
+      `The folder of instance ${id} is missing`,
+    );
   });
 });

@@ -1,5 +1,6 @@
 // Reading stored instances as the page sees them, and announcing their changes.
-import type { Core } from "../context";
+import { existsSync } from "node:fs";
+import { type Core, instanceDir } from "../context";
 import { CoreError } from "../errors";
 import type { InstanceState, StoredInstance } from "../records";
 
@@ -31,15 +32,18 @@ export function listInstance(core: Core, instance: StoredInstance) {
     ...(instance.lastPlayed ? { last_played: instance.lastPlayed } : {}),
     date_updated: instance.dateUpdated,
     date_created: instance.dateCreated,
-    status: {
-      status: "valid",
-      value: {
-        mc_version: instance.version,
-        modloader,
-        ...(instance.modpack ? { modpack: instance.modpack.modpack } : {}),
-        state: stateOf(core, instance),
-      },
-    },
+    // An instance whose folder was removed by hand is listed as damaged rather than dropped.
+    status: existsSync(instanceDir(core, instance.id))
+      ? {
+          status: "valid",
+          value: {
+            mc_version: instance.version,
+            modloader,
+            ...(instance.modpack ? { modpack: instance.modpack.modpack } : {}),
+            state: stateOf(core, instance),
+          },
+        }
+      : { status: "invalid", value: { reason: "The instance folder is missing" } },
   };
 }
 

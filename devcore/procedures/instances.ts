@@ -365,6 +365,12 @@ function openFolder(core: Core, dir: string) {
   });
 }
 
+function requireFolder(core: Core, id: number) {
+  if (!existsSync(instanceDir(core, id))) {
+    throw new CoreError([`The folder of instance ${id} is missing`, instanceDir(core, id)], 409);
+  }
+}
+
 function busy(core: Core, id: number): boolean {
   const state = core.states.get(id)?.state;
   return state === "preparing" || state === "running" || state === "deleting";
@@ -411,6 +417,7 @@ export function registerInstances(core: Core, catalogue: Catalogue) {
     "instance.prepareInstance",
     procedure("mutation", instanceId, (id) => {
       requireInstance(core, id);
+      requireFolder(core, id);
       if (busy(core, id)) return null;
       void prepare(core, id, "prepare").then((handle) => handle && finishPreparation(core, id, handle));
       return null;
@@ -420,6 +427,7 @@ export function registerInstances(core: Core, catalogue: Catalogue) {
     "instance.launchInstance",
     procedure("mutation", instanceId, (id) => {
       requireInstance(core, id);
+      requireFolder(core, id);
       // Pressing Play again while it prepares or runs changes nothing.
       if (busy(core, id)) return null;
       void launch(core, id).catch((error) => core.log(`devcore: launch of ${id} failed: ${error}`));
