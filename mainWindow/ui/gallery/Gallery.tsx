@@ -1,5 +1,6 @@
 import { createSignal, For } from "solid-js";
 import { applyTheme, listThemes } from "../../frame/themes";
+import { OverlayGallery } from "../overlays/OverlayGallery";
 import { ToastArea } from "../toast";
 import { ButtonGallery } from "./ButtonGallery";
 import { ProgressBarGallery } from "./ProgressBarGallery";
@@ -34,6 +35,7 @@ export function Gallery(props: { initialTheme?: string }) {
         <SpinnerGallery />
         <ProgressBarGallery />
         <ToastGallery />
+        <OverlayGallery />
       </div>
       <ToastArea />
     </div>

@@ -1,0 +1,190 @@
+// Modals in the real window and the kit's floating elements in a real Chromium.
+import { execFileSync } from "node:child_process";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { extname, join, normalize, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { build } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+const repo = fileURLToPath(new URL("../..", import.meta.url));
+const shots = join(repo, ".vrn-test", "screenshots");
+const contentTypes: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+};
+
+function chromiumPath(): string {
+  if (process.env.VRN_CHROMIUM) return process.env.VRN_CHROMIUM;
+  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
+    encoding: "utf8",
+  }).trim();
+}
+
+function serveFolder(folder: string): Promise<Server> {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? "/", "http://127.0.0.1").pathname);
+    const file = normalize(join(folder, path));
+    if (!file.startsWith(folder)) {
+      response.writeHead(403).end();
+      return;
+    }
+    try {
+      if (!statSync(file).isFile()) throw new Error("not a file");
+      response.writeHead(200, { "content-type": contentTypes[extname(file)] ?? "application/octet-stream" });
+      response.end(readFileSync(file));
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise((done) => server.listen(0, "127.0.0.1", () => done(server)));
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const boxOf = async (page: Page, selector: string): Promise<Box> => {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not drawn`);
+  return box;
+};
+
+describe("the kit's floating elements in the gallery", () => {
+  let outDir: string;
+  let server: Server;
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    mkdirSync(shots, { recursive: true });
+    outDir = mkdtempSync(join(tmpdir(), "vrn-overlays-"));
+    await build({
+      configFile: join(repo, "vite.config.ts"),
+      logLevel: "warn",
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rolldownOptions: { input: join(repo, "mainWindow", "ui", "gallery", "index.html") },
+      },
+    });
+    server = await serveFolder(resolve(outDir));
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: process.getuid?.() === 0 ? ["--no-sandbox"] : [],
+    });
+    page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    page.on("pageerror", (error) => errors.push(error.message));
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
+    const port = (server.address() as AddressInfo).port;
+    await page.goto(`http://127.0.0.1:${port}/ui/gallery/index.html`);
+    await page.getByRole("region", { name: "Overlays" }).scrollIntoViewIfNeeded();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await new Promise((done) => (server ? server.close(done) : done(undefined)));
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  const closeAll = async () => {
+    await page.keyboard.press("Escape");
+    await page.keyboard.press("Escape");
+    await page.waitForFunction(
+      () => !document.querySelector('[role="menu"],[role="listbox"],[role="dialog"]'),
+    );
+  };
+
+  it("opens the dropdown menu 4 px below its trigger, with its sub-menu beside it", async () => {
+    const trigger = page.getByRole("button", { name: "Library options" });
+    // An open menu hides the rest of the page from the accessibility tree: measure the trigger first.
+    const triggerBox = (await trigger.boundingBox())!;
+    await trigger.click();
+    await page.getByRole("menu").first().waitFor();
+    await page.getByRole("menuitem", { name: "Group by" }).hover();
+    await page.getByRole("menuitem", { name: "Game version" }).waitFor();
+    await page.waitForTimeout(250); // let the enter animation end before the picture
+    await page.screenshot({ path: join(shots, "overlays-dropdown.png") });
+    const menu = await boxOf(page, '[role="menu"]');
+    expect(Math.round(menu.y - (triggerBox.y + triggerBox.height))).toBe(4);
+    const sub = await page.locator('[role="menu"]').nth(1).boundingBox();
+    expect(sub!.x).toBeGreaterThanOrEqual(menu.x + menu.width - 8);
+    const looks = await page.evaluate(() => {
+      const menuElement = document.querySelector('[role="menu"]')!;
+      const style = getComputedStyle(menuElement);
+      return { background: style.backgroundColor, z: getComputedStyle(menuElement.parentElement!).zIndex };
+    });
+    expect(looks.background).toBe("rgb(30, 33, 41)");
+    await closeAll();
+  });
+
+  it("opens the context menu at the pointer", async () => {
+    const area = page.getByText("Right click here");
+    const box = (await area.boundingBox())!;
+    await page.mouse.click(box.x + 30, box.y + 20, { button: "right" });
+    await page.getByRole("menu").waitFor();
+    await page.waitForTimeout(250);
+    const menu = await boxOf(page, '[role="menu"]');
+    expect(Math.abs(menu.x - (box.x + 30))).toBeLessThanOrEqual(2);
+    await page.screenshot({ path: join(shots, "overlays-context-menu.png") });
+    await page.getByRole("menuitem", { name: "Add to favourites" }).click();
+    await expect(page.getByRole("menu").count()).resolves.toBe(1);
+    await closeAll();
+  });
+
+  it("opens the select list scrolled to the selected 30th option", async () => {
+    const select = page.getByRole("button", { name: /Game version/ });
+    await select.click();
+    const listbox = page.getByRole("listbox");
+    await listbox.waitFor();
+    await page.waitForTimeout(250);
+    const option = await page.getByRole("option", { name: "1.20.30", exact: true }).boundingBox();
+    const list = (await listbox.boundingBox())!;
+    const middle = list.y + list.height / 2;
+    expect(Math.abs(option!.y + option!.height / 2 - middle)).toBeLessThan(option!.height);
+    await page.screenshot({ path: join(shots, "overlays-select.png") });
+    await page.getByRole("option", { name: "1.20.2", exact: true }).click();
+    await page.waitForFunction(() => !document.querySelector('[role="listbox"]'));
+    await select.click();
+    await page.getByRole("listbox").waitFor();
+    await page.waitForTimeout(100);
+    await expect(page.getByRole("listbox").evaluate((element) => element.scrollTop)).resolves.toBe(0);
+    await closeAll();
+  });
+
+  it("opens the popover with its close button, which closes it", async () => {
+    await page.getByRole("button", { name: "Filters" }).click();
+    await page.getByRole("dialog").waitFor();
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: join(shots, "overlays-popover.png") });
+    await page.getByRole("dialog").getByRole("button", { name: "close" }).click();
+    await page.waitForFunction(() => !document.querySelector('[role="dialog"]'));
+  });
+
+  it("keeps a tooltip above its trigger at the top edge of the window", async () => {
+    const trigger = page.getByRole("button", { name: "Time played" });
+    // Scroll the trigger to the very top, where there is no room above it.
+    await trigger.evaluate((element) => element.scrollIntoView({ block: "start" }));
+    await trigger.hover();
+    await page.getByRole("tooltip").waitFor();
+    const tooltip = await boxOf(page, '[role="tooltip"]');
+    const triggerBox = (await trigger.boundingBox())!;
+    expect(tooltip.y + tooltip.height).toBeLessThanOrEqual(triggerBox.y);
+    await trigger.evaluate((element) => element.scrollIntoView({ block: "center" }));
+    await page.mouse.move(0, 0);
+    await trigger.hover();
+    await page.getByRole("tooltip").waitFor();
+    await page.screenshot({ path: join(shots, "overlays-tooltip-separator.png") });
+    expect(errors).toEqual([]);
+  });
+});
