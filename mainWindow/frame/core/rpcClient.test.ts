@@ -149,6 +149,18 @@ describe("connection", () => {
     expect(sockets[0].frames().map((f) => f.params.path)).toEqual(["settings.getSettings"]);
   });
 
+  it("keeps a call made while the first connection opens waiting for the next one when that fails", async () => {
+    const { client, sockets } = setup();
+    const answer = client.query(["settings.getSettings"]);
+    sockets[0].close();
+    vi.runOnlyPendingTimers();
+    sockets[1].open();
+    const [frame] = sockets[1].frames();
+    expect(frame.params.path).toBe("settings.getSettings");
+    sockets[1].receive({ id: frame.id, result: { type: "response", data: 1 } });
+    await expect(answer).resolves.toBe(1);
+  });
+
   it("re-sends a pending mutation with its old id after a close, and its answer completes the call", async () => {
     const { client, sockets } = setup(() => 0.5);
     sockets[0].open();
