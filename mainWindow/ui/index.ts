@@ -18,6 +18,13 @@ export {
   type StepsProps,
 } from "./collapsible";
 export { createVariantTable, type VariantProps } from "./createVariantTable";
+export {
+  type AutoCompleteOption,
+  Input,
+  type InputProps,
+  inputFieldVariants,
+  inputWrapperVariants,
+} from "./input";
 export { type ClassValue, mergeClasses } from "./mergeClasses";
 export { ProgressBar, type ProgressBarProps, progressPercent } from "./progressBar";
 export {
