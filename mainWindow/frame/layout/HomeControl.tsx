@@ -18,7 +18,6 @@ export function HomeControl(): JSX.Element {
       class="group relative flex items-center h-full px-2 border-none bg-transparent"
       data-cursor-pointer
       aria-label={t("library")}
-      data-at-library={atLibrary() ? "" : undefined}
       onClick={() => navigation?.navigate(LIBRARY_PATH)}
     >
       <span class="absolute inset-y-2 inset-x-0 rounded-lg bg-darkSlate-700 opacity-0 scale-75 transition duration-150 group-hover:opacity-100 group-hover:scale-100" />
