@@ -6,7 +6,7 @@
 //   dist/resources/binaries/core_module       launcher of the core module
 //   dist/resources/devcore/index.js           the development core module
 import { execFileSync } from "node:child_process";
-import { chmodSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { chmodSync, cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "esbuild";
@@ -88,17 +88,6 @@ for (const [name, paths] of [
       },
     );
   }
-}
-// The database driver is a native addon: ship it beside devcore so a build placed anywhere finds it.
-for (const name of ["better-sqlite3", "bindings", "file-uri-to-path"]) {
-  const from = join(root, "node_modules", name);
-  const to = join(dist, "resources", "devcore", "node_modules", name);
-  rmSync(to, { recursive: true, force: true });
-  cpSync(from, to, {
-    recursive: true,
-    filter: (path) =>
-      !/[\\/](deps|src|docs|test|obj|obj\.target)([\\/]|$)|\.a$|test_extension/.test(path.slice(from.length)),
-  });
 }
 if (existsSync(join(root, "devcore", "fixtures"))) {
   cpSync(join(root, "devcore", "fixtures"), join(dist, "resources", "devcore", "fixtures"), {
