@@ -1,44 +1,31 @@
 // The shape of a theme: 90 values under fixed keys, applied in this order.
+import {
+  brandColors,
+  type PaletteScale,
+  type PaletteShade,
+  paletteColorKeys,
+} from "../../styles/paletteNames";
 
-export const COLOUR_SCALES = [
-  "darkSlate",
-  "lightSlate",
-  "darkGray",
-  "lightGray",
-  "primary",
-  "red",
-  "yellow",
-  "green",
-] as const;
-export const COLOUR_SHADES = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
-export const BRAND_KEYS = [
-  "brands-curseforge",
-  "brands-modrinth",
-  "brands-discord",
-  "brands-bisecthosting",
-] as const;
+export type ScaleKey = `${PaletteScale}-${PaletteShade}`;
+export type BrandKey = `brands-${(typeof brandColors)[number]}`;
 
-export type ColourScale = (typeof COLOUR_SCALES)[number];
-export type ColourShade = (typeof COLOUR_SHADES)[number];
-export type ScaleKey = `${ColourScale}-${ColourShade}`;
+export const BRAND_KEYS: readonly BrandKey[] = brandColors.map((brand): BrandKey => `brands-${brand}`);
 
 /** The keys whose value is a colour: three decimal numbers for red, green and blue, separated by blanks. */
-export type ColourKey = "accent" | "primary" | ScaleKey | (typeof BRAND_KEYS)[number];
+export type ColourKey = "accent" | "primary" | ScaleKey | BrandKey;
 
 export type PaletteKey = ColourKey | "font" | "font-mono" | "ads-sidebar-background" | "additional-styles";
 
 export type ThemePalette = Record<PaletteKey, string>;
 
+/** The colour keys: the single colours, every shade of every scale, then the brands. */
+export const COLOUR_KEYS = paletteColorKeys as readonly ColourKey[];
+
 /** Every palette key in the order in which a palette is applied. */
 export const PALETTE_KEYS: readonly PaletteKey[] = [
-  "accent",
-  "primary",
-  ...COLOUR_SCALES.flatMap((scale) => COLOUR_SHADES.map((shade): ScaleKey => `${scale}-${shade}`)),
-  ...BRAND_KEYS,
+  ...COLOUR_KEYS,
   "font",
   "font-mono",
   "ads-sidebar-background",
   "additional-styles",
 ];
-
-export const COLOUR_KEYS = PALETTE_KEYS.slice(0, 86) as readonly ColourKey[];

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { BRAND_KEYS, COLOUR_KEYS, COLOUR_SCALES, COLOUR_SHADES, PALETTE_KEYS } from "./palette";
+import { paletteScales, paletteShades } from "../../styles/paletteNames";
+import { BRAND_KEYS, COLOUR_KEYS, PALETTE_KEYS } from "./palette";
 import {
   ADDITIONAL_STYLES_ID,
   applyPalette,
@@ -48,12 +49,12 @@ describe("palettes", () => {
 
   it("gives each theme scales of its own, except the ones they are meant to share", () => {
     const shared = new Set(["lightGray:pixelato:win95", "red:aether:frost", "yellow:aether:frost"]);
-    for (const scale of COLOUR_SCALES) {
+    for (const scale of paletteScales) {
       for (let i = 0; i < themes.length; i++) {
         for (let j = i + 1; j < themes.length; j++) {
           const [a, pa] = themes[i];
           const [b, pb] = themes[j];
-          const same = COLOUR_SHADES.every((shade) => pa[`${scale}-${shade}`] === pb[`${scale}-${shade}`]);
+          const same = paletteShades.every((shade) => pa[`${scale}-${shade}`] === pb[`${scale}-${shade}`]);
           expect(same, `${scale} of ${a} and ${b}`).toBe(shared.has(`${scale}:${a}:${b}`));
         }
       }
