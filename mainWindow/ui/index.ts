@@ -62,3 +62,17 @@ export {
   toast,
   toastAreaSettings,
 } from "./toast";
+export {
+  Checkbox,
+  type CheckboxProps,
+  checkboxBoxVariants,
+  Radio,
+  RadioGroup,
+  type RadioGroupProps,
+  type RadioOption,
+  type RadioProps,
+  Switch,
+  type SwitchProps,
+  switchThumbVariants,
+  switchTrackVariants,
+} from "./toggles";
