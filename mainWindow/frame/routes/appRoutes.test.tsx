@@ -7,13 +7,18 @@ import { makeFakeCoreClient } from "../store/fakeCoreClient";
 import { appRoutes } from "./appRoutes";
 import { useRouteData, withRouteData } from "./routeData";
 
-// The two layouts have tests of their own; here they name themselves, so the tree's shape shows.
+// The two layouts and the library have tests of their own; here they name themselves, so the tree's shape shows.
 vi.mock("../layout", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return {
     MainLayout: makePlaceholderView("MainLayout"),
     LibraryLayout: makePlaceholderView("LibraryLayout"),
   };
+});
+
+vi.mock("../../instances/library/LibraryHome", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { LibraryHome: makePlaceholderView("LibraryHome") };
 });
 
 let runtime: TranslationRuntime;

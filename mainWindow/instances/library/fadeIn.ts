@@ -1,19 +1,15 @@
 // The library's one-time fade-in of its tiles: each tile's delay, and which tile's mount ends it.
-import type { LibraryGroup } from "./groupInstances";
-
 export const FADE_IN_BASE_DELAY_MS = 300;
 export const FADE_IN_STEP_MS = 60;
 export const FADE_IN_DURATION_MS = 250;
 
-type Groups = readonly Pick<LibraryGroup, "instances">[];
-
-/** For each group of the sorted list, the number of tiles in all groups before it. */
-export function tilesBeforeGroups(groups: Groups): number[] {
+/** For each group of the sorted list (given by its number of tiles), the number of tiles in all groups before it. */
+export function tilesBeforeGroups(counts: readonly number[]): number[] {
   let before = 0;
-  return groups.map((group) => {
-    const count = before;
-    before += group.instances.length;
-    return count;
+  return counts.map((count) => {
+    const tiles = before;
+    before += count;
+    return tiles;
   });
 }
 
@@ -26,8 +22,8 @@ export function fadeInDelay(groupIndex: number, tilesBefore: number, indexInGrou
 }
 
 /** Whether a tile is the last one drawn: the last tile of the last group that has any. */
-export function isLastTile(groups: Groups, groupIndex: number, indexInGroup: number): boolean {
-  let last = groups.length - 1;
-  while (last >= 0 && groups[last].instances.length === 0) last--;
-  return last >= 0 && groupIndex === last && indexInGroup === groups[last].instances.length - 1;
+export function isLastTile(counts: readonly number[], groupIndex: number, indexInGroup: number): boolean {
+  let last = counts.length - 1;
+  while (last >= 0 && counts[last] === 0) last--;
+  return last >= 0 && groupIndex === last && indexInGroup === counts[last] - 1;
 }

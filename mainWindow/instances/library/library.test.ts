@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { fadeInDelay, isLastTile, tilesBeforeGroups } from "./fadeIn";
-import type { LibraryGroup } from "./groupInstances";
 import { releaseBannerFor } from "./releaseBanner";
 import { directionIcon, groupChoice, optionLabel, sortChoice, sortOptions } from "./viewMenu";
 
@@ -92,8 +91,7 @@ describe("release banner", () => {
 });
 
 describe("fade-in", () => {
-  const groups = (...counts: number[]) =>
-    counts.map((n) => ({ instances: Array.from({ length: n }) }) as unknown as LibraryGroup);
+  const groups = (...counts: number[]) => counts;
 
   it("delays each tile by its group index, the tiles of earlier groups and its own index, empty groups counting", () => {
     const list = groups(0, 2, 3);

@@ -1,0 +1,190 @@
+import { fireEvent, render, screen, within } from "@solidjs/testing-library";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import common from "../../../locale/english/common.json";
+import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
+import type { Settings } from "../../frame/settings";
+import { GlobalStoreProvider } from "../../frame/store";
+import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
+import type { InstanceGroup, ListInstance } from "../records";
+import { libraryIntroPlayed } from "../shared";
+import { LibraryView } from "./LibraryView";
+
+let runtime: TranslationRuntime;
+beforeAll(async () => {
+  runtime = await startTranslationRuntime({
+    language: "english",
+    bundles: { english: { languages: {}, common } },
+    debug: false,
+  });
+});
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const instance = (id: number, name: string, fields: Partial<ListInstance> = {}): ListInstance => ({
+  id,
+  name,
+  favorite: false,
+  group_id: 1,
+  locked: false,
+  status: {
+    status: "valid",
+    value: { mc_version: "1.20.1", modloader: "fabric", state: { state: "inactive", value: {} } },
+  },
+  ...fields,
+});
+
+const groups: InstanceGroup[] = [
+  { id: 1, name: "localize\u27BDdefault" },
+  { id: 2, name: "Survival" },
+];
+
+async function mount(instances: ListInstance[] | undefined, settings: Settings = {}) {
+  const core = makeFakeCoreClient();
+  render(() => (
+    <TranslationProvider runtime={runtime}>
+      <core.Wrapper>
+        <GlobalStoreProvider>
+          <LibraryView />
+        </GlobalStoreProvider>
+      </core.Wrapper>
+    </TranslationProvider>
+  ));
+  await vi.advanceTimersByTimeAsync(0);
+  if (instances) {
+    core.answer("instance.getGroups", groups);
+    core.answer("settings.getSettings", settings);
+    core.answer("instance.getAllInstances", instances);
+    await vi.advanceTimersByTimeAsync(0);
+  }
+  return core;
+}
+
+const groupTitles = () => screen.queryAllByRole("button", { expanded: true }).map((b) => b.textContent);
+const tileNames = (group: string) =>
+  [...(document.querySelector(`[data-library-group="${group}"]`)?.querySelectorAll("h4") ?? [])].map(
+    (h) => h.textContent,
+  );
+const settingsCalls = (core: ReturnType<typeof makeFakeCoreClient>) =>
+  core.calls.filter((c) => c.key[0] === "settings.setSettings").map((c) => c.key[1]);
+
+describe("library view", () => {
+  it("shows the skeleton while the instances load, then the empty state", async () => {
+    const core = await mount(undefined);
+    expect(document.querySelector("[data-library-view]")?.textContent).not.toContain("At the moment");
+    core.answer("instance.getAllInstances", []);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(
+      screen.getByText("At the moment there are no instances. Add one to start playing!"),
+    ).toBeInTheDocument();
+    expect(screen.queryByPlaceholderText("Search Instances")).toBeNull();
+  });
+
+  it("groups the tiles with Favorites first and an unknown group's instances in Default", async () => {
+    await mount(
+      [
+        instance(1, "Zeta", { group_id: 2, favorite: true }),
+        instance(2, "Alpha", { group_id: 2 }),
+        instance(3, "Lost", { group_id: 42 }),
+      ],
+      { instancesSortBy: "name", instancesSortByAsc: true, instancesGroupByAsc: true },
+    );
+    expect(groupTitles()).toEqual(["Favorites", "Default", "Survival"]);
+    expect(tileNames("Survival")).toEqual(["Alpha", "Zeta"]);
+    expect(tileNames("Favorites")).toEqual(["Zeta"]);
+    expect(document.querySelector('[data-instance-tile="-1 - 1"]')).not.toBeNull();
+    expect(document.querySelector('[data-instance-tile="2 - 1"]')).not.toBeNull();
+  });
+
+  it("filters by the search and clears it with the cross", async () => {
+    await mount([instance(1, "MyPack 2"), instance(2, "Other")], {});
+    const search = screen.getByPlaceholderText("Search Instances") as HTMLInputElement;
+    fireEvent.input(search, { target: { value: "my pack" } });
+    expect(tileNames("Default")).toEqual(["MyPack 2"]);
+    fireEvent.input(search, { target: { value: "nothing" } });
+    expect(groupTitles()).toEqual([]);
+    expect(search).not.toBeDisabled();
+    fireEvent.click(screen.getByRole("button", { name: "clear" }));
+    expect(tileNames("Default")).toEqual(["MyPack 2", "Other"]);
+  });
+
+  it("keeps a tile's element when the list changes around it", async () => {
+    const core = await mount([instance(1, "Alpha"), instance(2, "Bravo")], {
+      instancesSortBy: "name",
+      instancesSortByAsc: true,
+    });
+    const bravo = document.querySelector('[data-instance-tile="1 - 2"]');
+    core.queryClient.setQueryData(
+      ["instance.getAllInstances"],
+      [instance(0, "Aardvark"), instance(2, "Bravo", { favorite: false })],
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tileNames("Default")).toEqual(["Aardvark", "Bravo"]);
+    expect(document.querySelector('[data-instance-tile="1 - 2"]')).toBe(bravo);
+  });
+
+  it("marks the fade-in as played in the frame after the last tile mounts", async () => {
+    expect(libraryIntroPlayed()).toBe(false);
+    await mount([instance(1, "Alpha"), instance(2, "Bravo")], {});
+    await vi.advanceTimersByTimeAsync(20);
+    expect(libraryIntroPlayed()).toBe(true);
+  });
+});
+
+describe("view menu", () => {
+  const user = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTimeAsync(ms) });
+
+  async function openMenu(settings: Settings) {
+    const core = await mount([instance(1, "Alpha")], settings);
+    await user().click(screen.getByRole("button", { name: "Platform" }));
+    return { core, menu: await screen.findByRole("menu") };
+  }
+
+  async function openSub(menu: HTMLElement, name: RegExp) {
+    const trigger = within(menu).getByRole("menuitem", { name });
+    trigger.focus();
+    await user().keyboard("{ArrowRight}");
+    await vi.advanceTimersByTimeAsync(0);
+    return screen.getAllByRole("menu").at(-1) as HTMLElement;
+  }
+
+  it("resets the five view fields in one call", async () => {
+    const { core, menu } = await openMenu({ instancesTileSize: 4, instancesSortBy: "created" });
+    fireEvent.click(within(menu).getByText("Reset"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settingsCalls(core)).toEqual([
+      {
+        instancesTileSize: { Set: 2 },
+        instancesSortBy: { Set: "name" },
+        instancesSortByAsc: { Set: true },
+        instancesGroupBy: { Set: "group" },
+        instancesGroupByAsc: { Set: true },
+      },
+    ]);
+  });
+
+  it.each([
+    [{ instancesSortBy: "name", instancesSortByAsc: true }, "Name", { instancesSortByAsc: { Set: false } }],
+    [
+      { instancesSortBy: "name", instancesSortByAsc: true },
+      "Created",
+      { instancesSortBy: { Set: "created" }, instancesSortByAsc: { Set: true } },
+    ],
+  ] as const)("sort choice with %j, picking %s, sends %j", async (settings, pick, update) => {
+    const { core, menu } = await openMenu(settings);
+    const sub = await openSub(menu, /Sort by/);
+    await user().click(within(sub).getByRole("menuitemradio", { name: pick }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settingsCalls(core)).toEqual([update]);
+  });
+
+  it("sets the tile size at once and sends it", async () => {
+    const { core, menu } = await openMenu({ instancesTileSize: 2 });
+    const sub = await openSub(menu, /Instance Tile Size/);
+    expect(within(sub).getByRole("menuitemradio", { name: "2" })).toHaveAttribute("aria-checked", "true");
+    await user().click(within(sub).getByRole("menuitemradio", { name: "5" }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settingsCalls(core)).toEqual([{ instancesTileSize: { Set: 5 } }]);
+    expect(document.querySelector('[data-library-group="Default"]')).toHaveClass("gap-y-12");
+  });
+});

@@ -1,0 +1,169 @@
+// The library's view menu: tile size, sort key and group key, each with its direction, and a reset.
+import { For, type JSX, Show } from "solid-js";
+import { useTranslation } from "../../frame/i18n";
+import type { Settings } from "../../frame/settings";
+import { getButtonClasses, getButtonStyle } from "../../ui/button";
+import {
+  DropdownMenu,
+  DropdownMenuContent,
+  DropdownMenuLabel,
+  DropdownMenuPortal,
+  DropdownMenuRadioGroup,
+  DropdownMenuRadioItem,
+  DropdownMenuSeparator,
+  DropdownMenuSub,
+  DropdownMenuSubContent,
+  DropdownMenuSubTrigger,
+  DropdownMenuTrigger,
+} from "../../ui/overlays";
+import type { LibraryView } from "./createLibraryView";
+import { directionIcon, groupOptions, optionLabel, sortOptions, tileSizes } from "./viewMenu";
+
+export interface ViewMenuProps {
+  view: LibraryView;
+  settings: Settings | undefined;
+}
+
+function DirectionIcon(props: { icon: string | undefined }): JSX.Element {
+  return (
+    <Show when={props.icon}>
+      {(icon) => <span class={`${icon()} w-4 h-4 shrink-0`} aria-hidden="true" data-direction-icon />}
+    </Show>
+  );
+}
+
+export function ViewMenu(props: ViewMenuProps): JSX.Element {
+  const { t } = useTranslation();
+  const sortIcon = () => directionIcon(props.settings?.instancesSortBy, props.settings?.instancesSortByAsc);
+  const groupIcon = () =>
+    directionIcon(props.settings?.instancesGroupBy, props.settings?.instancesGroupByAsc);
+  return (
+    <DropdownMenu>
+      <DropdownMenuTrigger
+        classList={getButtonClasses(
+          "secondary",
+          false,
+          "small",
+          false,
+          false,
+          false,
+          false,
+          "primary",
+          undefined,
+          undefined,
+          undefined,
+          false,
+        )}
+        style={getButtonStyle("secondary")}
+        aria-label={t("general.platform")}
+        data-cursor-pointer
+      >
+        <span class="i-ri-filter-line w-4 h-4" aria-hidden="true" />
+      </DropdownMenuTrigger>
+      <DropdownMenuContent class="w-64">
+        <div class="flex items-center justify-between px-2 py-1.5 text-sm">
+          <span class="font-semibold">{t("general.platform")}</span>
+          <button
+            type="button"
+            class="border-none bg-transparent p-0 text-sm text-lightSlate-700 hover:text-lightSlate-50"
+            data-cursor-pointer
+            onClick={() => props.view.reset()}
+          >
+            Reset
+          </button>
+        </div>
+        <DropdownMenuSeparator />
+        <DropdownMenuSub>
+          <DropdownMenuSubTrigger>
+            <span class="flex-1">{t("general.instance_tile_size")}</span>
+            <span class="text-lightSlate-700">{props.view.tileSize()}</span>
+          </DropdownMenuSubTrigger>
+          <DropdownMenuPortal>
+            <DropdownMenuSubContent>
+              <DropdownMenuLabel>{t("ui.tile_size")}</DropdownMenuLabel>
+              <DropdownMenuRadioGroup value={String(props.view.tileSize())}>
+                <For each={tileSizes}>
+                  {(size) => (
+                    <DropdownMenuRadioItem
+                      value={String(size)}
+                      closeOnSelect={false}
+                      onSelect={() => props.view.chooseTileSize(size)}
+                    >
+                      {size}
+                    </DropdownMenuRadioItem>
+                  )}
+                </For>
+              </DropdownMenuRadioGroup>
+            </DropdownMenuSubContent>
+          </DropdownMenuPortal>
+        </DropdownMenuSub>
+        <DropdownMenuSub>
+          <DropdownMenuSubTrigger>
+            <span class="flex-1">{t("general.sort_by")}</span>
+            <span class="text-lightSlate-700">
+              {(() => {
+                const label = optionLabel(sortOptions, props.settings?.instancesSortBy);
+                return label ? t(label) : "Name";
+              })()}
+            </span>
+            <DirectionIcon icon={sortIcon()} />
+          </DropdownMenuSubTrigger>
+          <DropdownMenuPortal>
+            <DropdownMenuSubContent>
+              <DropdownMenuLabel>{t("ui.sort_options")}</DropdownMenuLabel>
+              <DropdownMenuRadioGroup value={props.settings?.instancesSortBy ?? ""}>
+                <For each={sortOptions}>
+                  {(option) => (
+                    <DropdownMenuRadioItem
+                      value={option.key}
+                      closeOnSelect={false}
+                      onSelect={() => props.view.chooseSort(option.key)}
+                    >
+                      <span class="flex-1">{t(option.label)}</span>
+                      <Show when={props.settings?.instancesSortBy === option.key}>
+                        <DirectionIcon icon={sortIcon()} />
+                      </Show>
+                    </DropdownMenuRadioItem>
+                  )}
+                </For>
+              </DropdownMenuRadioGroup>
+            </DropdownMenuSubContent>
+          </DropdownMenuPortal>
+        </DropdownMenuSub>
+        <DropdownMenuSub>
+          <DropdownMenuSubTrigger>
+            <span class="flex-1">{t("general.group_by")}</span>
+            <span class="text-lightSlate-700">
+              {(() => {
+                const label = optionLabel(groupOptions, props.settings?.instancesGroupBy);
+                return label ? t(label) : "Group";
+              })()}
+            </span>
+            <DirectionIcon icon={groupIcon()} />
+          </DropdownMenuSubTrigger>
+          <DropdownMenuPortal>
+            <DropdownMenuSubContent>
+              <DropdownMenuLabel>{t("ui.group_options")}</DropdownMenuLabel>
+              <DropdownMenuRadioGroup value={props.settings?.instancesGroupBy ?? ""}>
+                <For each={groupOptions}>
+                  {(option) => (
+                    <DropdownMenuRadioItem
+                      value={option.key}
+                      closeOnSelect={false}
+                      onSelect={() => props.view.chooseGroup(option.key)}
+                    >
+                      <span class="flex-1">{t(option.label)}</span>
+                      <Show when={props.settings?.instancesGroupBy === option.key}>
+                        <DirectionIcon icon={groupIcon()} />
+                      </Show>
+                    </DropdownMenuRadioItem>
+                  )}
+                </For>
+              </DropdownMenuRadioGroup>
+            </DropdownMenuSubContent>
+          </DropdownMenuPortal>
+        </DropdownMenuSub>
+      </DropdownMenuContent>
+    </DropdownMenu>
+  );
+}
