@@ -9,6 +9,7 @@ import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
 import type { InstanceGroup, ListInstance } from "../records";
 import { libraryIntroPlayed } from "../shared";
 import { LibraryView } from "./LibraryView";
+import { ReleaseBanner } from "./ReleaseBanner";
 
 let runtime: TranslationRuntime;
 beforeAll(async () => {
@@ -186,5 +187,33 @@ describe("view menu", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(settingsCalls(core)).toEqual([{ instancesTileSize: { Set: 5 } }]);
     expect(document.querySelector('[data-library-group="Default"]')).toHaveClass("gap-y-12");
+  });
+});
+
+describe("release banner", () => {
+  it.each([
+    [
+      "2.0.0-beta.3",
+      "Varnhold Beta Release",
+      "This is a Varnhold beta release.\nThis means that it might contain",
+    ],
+    ["2.0.0-snapshot.1", "Varnhold Snapshot Release", "It also does not have auto updates."],
+  ])("shows %s as %s with its two lines", (version, title, text) => {
+    render(() => (
+      <TranslationProvider runtime={runtime}>
+        <ReleaseBanner version={version} />
+      </TranslationProvider>
+    ));
+    const banner = screen.getByRole("region", { name: title });
+    expect(banner.textContent).toContain(text);
+  });
+
+  it("shows nothing for a release", () => {
+    render(() => (
+      <TranslationProvider runtime={runtime}>
+        <ReleaseBanner version="2.0.0" />
+      </TranslationProvider>
+    ));
+    expect(screen.queryByRole("region")).toBeNull();
   });
 });
