@@ -1,40 +1,25 @@
 // The page's start in the real shell with the development core module: intro, splash, slow-start notice, app.
-import { mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp, makeDataHome } from "./fixtures/launch";
+import { describe, expect, it } from "vitest";
+import { launchPerTest } from "./fixtures/perTest";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots");
 const SLOW_START_NOTICE =
   "App initialization is taking longer than expected. Please wait for up to 2 minutes.";
 
-const running: LaunchedApp[] = [];
-const dataHomes: string[] = [];
+const launchApp = launchPerTest();
 
 async function launch(options: { freshUserData: boolean; readyDelayMs: number }): Promise<{ page: Page }> {
-  let dataHome: string | undefined;
-  if (!options.freshUserData) {
-    // A user-data folder from an earlier start skips the intro.
-    dataHome = makeDataHome();
-    dataHomes.push(dataHome);
-    mkdirSync(join(dataHome, "varnhold_harrow"), { recursive: true });
-  }
   const app = await launchApp({
-    dataHome,
+    returning: !options.freshUserData,
     env: { VRN_DEVCORE_READY_DELAY_MS: String(options.readyDelayMs) },
   });
-  running.push(app);
   if (!app.page) throw new Error("The application's window did not load");
   return { page: app.page };
 }
-
-afterEach(async () => {
-  for (const app of running.splice(0)) await app.close();
-  for (const home of dataHomes.splice(0)) rmSync(home, { recursive: true, force: true });
-});
 
 const appShown = (page: Page) =>
   page.waitForFunction(

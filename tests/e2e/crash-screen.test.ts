@@ -2,13 +2,10 @@
 import { mkdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp } from "./fixtures/launch";
+import { describe, expect, it } from "vitest";
+import { launchPerTest } from "./fixtures/perTest";
 
-const running: LaunchedApp[] = [];
-afterEach(async () => {
-  for (const launched of running.splice(0)) await launched.close();
-});
+const launchApp = launchPerTest();
 
 // The screenshot is for a person to look at (VRN_SCREENSHOT_DIR, else the system's temporary folder).
 const screenshotFolder = process.env.VRN_SCREENSHOT_DIR ?? join(tmpdir(), "vrn-e2e-screenshots");
@@ -24,7 +21,6 @@ describe("the crash screen", () => {
         VRN_DEVCORE_EXIT_BEFORE_READY: "1",
       },
     });
-    running.push(launched);
     const page = launched.page;
     if (!page) throw new Error("no page");
 

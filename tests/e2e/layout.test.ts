@@ -1,27 +1,21 @@
 // The app in the real shell with the development core module: the boot gives way to the main layout, whose
 // ads column stands at the right edge at the size the shell reports.
-import { mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp, makeDataHome } from "./fixtures/launch";
+import { type LaunchedApp, launchApp } from "./fixtures/launch";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots");
 
 let launched: LaunchedApp;
-let dataHome: string;
 
 beforeAll(async () => {
-  // A user-data folder from an earlier start skips the intro.
-  dataHome = makeDataHome();
-  mkdirSync(join(dataHome, "varnhold_harrow"), { recursive: true });
-  launched = await launchApp({ dataHome });
+  launched = await launchApp({ returning: true });
 });
 
 afterAll(async () => {
   await launched?.close();
-  rmSync(dataHome, { recursive: true, force: true });
 });
 
 const pageOf = () => {

@@ -7,25 +7,18 @@ import {
   appEnvironment,
   descendants,
   freePort,
-  type LaunchedApp,
-  launchApp,
   launcherPath,
   makeDataHome,
   waitUntilGone,
 } from "./fixtures/launch";
+import { launchPerTest } from "./fixtures/perTest";
 
-const running: LaunchedApp[] = [];
 const folders: string[] = [];
-afterEach(async () => {
-  for (const launched of running.splice(0)) await launched.close();
+afterEach(() => {
   for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
 });
-
-async function start(options: Parameters<typeof launchApp>[0] = {}): Promise<LaunchedApp> {
-  const launched = await launchApp(options);
-  running.push(launched);
-  return launched;
-}
+// After-each hooks run in reverse order: the applications close before their folders go.
+const start = launchPerTest();
 
 function sharedDataHome(): string {
   const folder = makeDataHome();
@@ -116,7 +109,6 @@ describe("the user-data folder", () => {
     await expect(firstPage.evaluate(() => window.getRuntimePath())).resolves.toBe(join(userData, "data"));
     expect(existsSync(join(userData, "main.log"))).toBe(true);
     await first.close();
-    running.splice(running.indexOf(first), 1);
 
     const second = await start({ dataHome });
     const secondPage = second.page;

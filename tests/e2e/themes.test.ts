@@ -3,16 +3,12 @@
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp } from "./fixtures/launch";
+import { describe, expect, it } from "vitest";
+import { launchPerTest } from "./fixtures/perTest";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots");
-const running: LaunchedApp[] = [];
-
-afterEach(async () => {
-  for (const app of running.splice(0)) await app.close();
-});
+const launchApp = launchPerTest();
 
 /** Sends a settings update over the page's own loopback connection to the core module. */
 function setTheme(page: Page, theme: string) {
@@ -52,7 +48,6 @@ const appBackground = (page: Page) =>
 describe("themes in the real window", () => {
   it("recolours the page when the theme setting changes", async () => {
     const app = await launchApp();
-    running.push(app);
     const page = app.page!;
     await page.waitForSelector("#vrn-app", { timeout: 30_000 });
     await page.waitForFunction(() => document.getElementById("additional-styles") !== null);
