@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type LaunchedApp, launchApp, makeDataHome } from "./fixtures/launch";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots");
@@ -186,5 +187,131 @@ describe("the kit's floating elements in the gallery", () => {
     await page.getByRole("tooltip").waitFor();
     await page.screenshot({ path: join(shots, "overlays-tooltip-separator.png") });
     expect(errors).toEqual([]);
+  });
+});
+
+describe("modals in the real window", () => {
+  let launched: LaunchedApp;
+  let page: Page;
+  let dataHome: string;
+
+  beforeAll(async () => {
+    mkdirSync(shots, { recursive: true });
+    // A user-data folder from an earlier start skips the intro.
+    dataHome = makeDataHome();
+    mkdirSync(join(dataHome, "varnhold_harrow"), { recursive: true });
+    launched = await launchApp({ dataHome });
+    if (!launched.page) throw new Error("The application's window did not load");
+    page = launched.page;
+    await page.waitForFunction(() => !!document.querySelector("main"), undefined, { timeout: 30_000 });
+    await page.evaluate(() => {
+      window.location.hash = "#/library";
+    });
+    await page.getByRole("button", { name: "Why are ads needed?" }).waitFor({ timeout: 20_000 });
+  });
+
+  const overlayState = () =>
+    page.evaluate(() => ({
+      display: getComputedStyle(document.getElementById("overlay")!).display,
+      hash: decodeURIComponent(window.location.hash),
+      layers: [...document.querySelectorAll("#overlay [data-modal-layer]")].map((layer) =>
+        layer.getAttribute("data-modal-layer"),
+      ),
+    }));
+
+  it("opens the onboarding without a header on a first launch, and each Escape closes only the top modal", async () => {
+    await page.locator('#overlay [data-modal-layer="onBoarding"]').waitFor({ timeout: 20_000 });
+    await expect(page.locator('#overlay [data-modal-layer="onBoarding"] h2').count()).resolves.toBe(0);
+    // The library may have opened its what's-new modal below the onboarding.
+    let open = (await overlayState()).layers;
+    await page.screenshot({ path: join(shots, "modal-first-launch.png") });
+    while (open.length > 0) {
+      await page.keyboard.press("Escape");
+      const left = open.slice(0, -1);
+      await page.waitForFunction(
+        (count) => document.querySelectorAll("#overlay [data-modal-layer]").length === count,
+        left.length,
+      );
+      const state = await overlayState();
+      expect(state.layers).toEqual(left);
+      expect(state.hash).toBe(
+        `#/library${left.map((name, index) => `${index ? "&" : "?"}m[${index + 1}]=${name}`).join("")}`,
+      );
+      open = left;
+    }
+    await expect(overlayState()).resolves.toEqual({ display: "none", hash: "#/library", layers: [] });
+  });
+
+  it("opens a modal over a dimmed page and closes it from its header", async () => {
+    await page.getByRole("button", { name: "Why are ads needed?" }).click();
+    const dialog = page.getByRole("dialog", { name: "Why are ads needed?" });
+    await dialog.getByRole("heading", { name: "Why are ads needed?" }).waitFor();
+    await expect(overlayState()).resolves.toEqual({
+      display: "flex",
+      hash: "#/library?m[1]=whyAreAdsNeeded",
+      layers: ["whyAreAdsNeeded"],
+    });
+    await page.waitForFunction(() => document.getElementById("overlay")?.style.opacity === "1");
+    await page.waitForTimeout(250); // the fade-in ends before the picture
+    await page.screenshot({ path: join(shots, "modal-open.png") });
+
+    await dialog.getByRole("button", { name: "close" }).click();
+    await page.waitForFunction(() => !document.querySelector("#overlay [data-modal-layer]"));
+    await expect(overlayState()).resolves.toEqual({ display: "none", hash: "#/library", layers: [] });
+  });
+
+  it("closes the top modal on a press of the backdrop, and of the dimmed ads strip", async () => {
+    for (const part of ["[data-modal-backdrop]", "[data-modal-ads-strip]"]) {
+      await page.getByRole("button", { name: "Why are ads needed?" }).click();
+      await page.getByRole("dialog").waitFor();
+      const box = await boxOf(page, `#overlay ${part}`);
+      await page.mouse.move(box.x + 5, box.y + box.height - 5);
+      await page.mouse.down();
+      await page.mouse.up();
+      await page.waitForFunction(() => !document.querySelector("#overlay [data-modal-layer]"));
+      await expect(overlayState()).resolves.toMatchObject({ display: "none", layers: [] });
+    }
+  });
+
+  it("keeps the ad-visibility guard on the ads column alone, never on the top bar or the body", async () => {
+    const column = page.locator("[data-ads-column]");
+    await column.waitFor();
+    const before = await page.evaluate(() => {
+      const matches = [...document.querySelectorAll("main > div > div:nth-child(2)")];
+      const header = document.querySelector("header, nav");
+      header?.setAttribute("style", "outline: 1px solid red");
+      document.body.style.setProperty("outline", "1px solid red");
+      return {
+        matches: matches.map((element) => element.hasAttribute("data-ads-column")),
+        header: header?.getAttribute("style") ?? null,
+        body: document.body.getAttribute("style"),
+      };
+    });
+    expect(before.matches).toEqual([true]);
+    // A style change made on the column from outside is undone, and the column stays in place.
+    await column.evaluate((element: HTMLElement) => {
+      element.style.display = "none";
+    });
+    await page.waitForFunction(() => !document.querySelector("[data-ads-column]")?.hasAttribute("style"));
+    const after = await page.evaluate(() => {
+      const element = document.querySelector("[data-ads-column]")!;
+      const header = document.querySelector("header, nav");
+      return {
+        display: getComputedStyle(element).display,
+        visibility: getComputedStyle(element).visibility,
+        header: header?.getAttribute("style") ?? null,
+        body: document.body.getAttribute("style"),
+        guardedRule: document
+          .getElementById("ad-visibility-style")
+          ?.textContent?.includes("main > div > div"),
+      };
+    });
+    expect(after).toEqual({
+      display: "flex",
+      visibility: "visible",
+      header: before.header,
+      body: before.body,
+      guardedRule: true,
+    });
   });
 });
