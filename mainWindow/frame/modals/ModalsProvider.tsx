@@ -33,6 +33,7 @@ export function ModalsProvider(props: ModalsProviderProps): JSX.Element {
   const manager = createModalStack({
     overlay,
     setModalParam: (position, name) => setSearchParams({ [modalParamName(position)]: name }),
+    isRegistered: (name) => Object.hasOwn(registry, name),
   });
   return (
     <ModalsContext.Provider value={manager}>

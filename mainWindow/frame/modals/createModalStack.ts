@@ -29,6 +29,8 @@ export interface ModalStackDependencies {
   /** Sets (a key) or removes (undefined) the query parameter of stack position `position` (from 1). */
   setModalParam(position: number, name: ModalKey | undefined): void;
   setTimeout?: (run: () => void, ms: number) => unknown;
+  /** Whether a key has a registry entry; opening any other key is a programming error. */
+  isRegistered?: (name: string) => boolean;
 }
 
 /** The name of the query parameter of stack position `position` (from 1). */
@@ -68,6 +70,8 @@ export function createModalStack(deps: ModalStackDependencies): ModalManager {
 
   return {
     openModal(modal, data) {
+      if (deps.isRegistered && !deps.isRegistered(modal.name))
+        throw new Error(`No modal is registered under the key "${modal.name}"`);
       showOverlay();
       const entry = { id: nextId++, name: modal.name, data } as ModalStackEntry;
       const entries = [...stack(), entry];

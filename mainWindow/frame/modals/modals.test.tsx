@@ -117,6 +117,13 @@ describe("modal stack", () => {
     expect(modals.names()).toHaveLength(2);
   });
 
+  it("refuses a key that the registry does not hold, leaving the stack and overlay alone", () => {
+    const modals = mountModals();
+    expect(() => modals.manager().openModal({ name: "noSuchModal" as "appUpdate" })).toThrow(/noSuchModal/);
+    expect(modals.names()).toEqual([]);
+    expect(modals.overlay.style.display).toBe("none");
+  });
+
   it("changes nothing when closing with an empty stack, and keeps the overlay hidden", () => {
     const modals = mountModals();
     modals.manager().closeModal();
