@@ -1,7 +1,12 @@
 import { createSignal, For } from "solid-js";
 import { applyTheme, listThemes } from "../../frame/themes";
+import { CollapsibleGallery } from "../collapsible/CollapsibleGallery";
+import { InputGallery } from "../input/InputGallery";
 import { OverlayGallery } from "../overlays/OverlayGallery";
+import { SkeletonGallery } from "../skeletons/SkeletonGallery";
+import { TabsGallery } from "../tabs/TabsGallery";
 import { ToastArea } from "../toast";
+import { TogglesGallery } from "../toggles/TogglesGallery";
 import { ButtonGallery } from "./ButtonGallery";
 import { ProgressBarGallery } from "./ProgressBarGallery";
 import { SpinnerGallery } from "./SpinnerGallery";
@@ -36,6 +41,11 @@ export function Gallery(props: { initialTheme?: string }) {
         <ProgressBarGallery />
         <ToastGallery />
         <OverlayGallery />
+        <InputGallery />
+        <TogglesGallery />
+        <TabsGallery />
+        <CollapsibleGallery />
+        <SkeletonGallery />
       </div>
       <ToastArea />
     </div>
