@@ -1,12 +1,8 @@
 // Round trips of a small query over the real RPC socket against devcore, and the time to send 1,000 pending calls
 // again after a reconnect and get every answer. Prints the figures; asserts nothing.
-import { spawn } from "node:child_process";
 import { randomBytes } from "node:crypto";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { createInterface } from "node:readline";
 import { WebSocket } from "ws";
+import { removeTemp, spawnDevcore, tempRuntime } from "../../devcore/testing/spawn";
 import { makeRpcClient, type RpcConnection } from "../../mainWindow/frame/core/rpcClient";
 import type { CoreSocket } from "../../mainWindow/frame/core/socket";
 
@@ -69,36 +65,10 @@ async function resendAfterReconnect(url: string) {
   return ms;
 }
 
-/** Starts devcore as the shell does and waits for its READY line. */
-async function startDevcore(entry: string, runtime: string, token: string) {
-  const child = spawn(process.execPath, [entry, "--runtime_path", runtime], {
-    env: { ...process.env, VRN_CORE_TOKEN: token },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  child.stderr!.on("data", (chunk) => process.stderr.write(chunk));
-  process.once("exit", () => child.kill("SIGTERM"));
-  const exited = new Promise<void>((resolve) => child.once("exit", () => resolve()));
-  const port = await new Promise<number>((resolve, reject) => {
-    createInterface({ input: child.stdout! }).on("line", (line) => {
-      if (line.startsWith("_STATUS_:READY|")) resolve(Number(line.split("|")[1]));
-    });
-    void exited.then(() => reject(new Error("devcore exited before READY")));
-  });
-  return {
-    port,
-    stop: async () => {
-      if (child.exitCode === null) child.kill("SIGTERM");
-      await exited;
-    },
-  };
-}
-
 async function main() {
-  const entry = process.env.VRN_BENCH_DEVCORE;
-  if (!entry) throw new Error("VRN_BENCH_DEVCORE names the bundled devcore entry; run bench/rpc/run.mjs");
-  const runtime = mkdtempSync(join(tmpdir(), "vrn-bench-rpc-"));
+  const runtime = tempRuntime();
   const token = randomBytes(32).toString("hex");
-  const core = await startDevcore(entry, runtime, token);
+  const core = await spawnDevcore({ runtime, env: { VRN_CORE_TOKEN: token } });
   const url = `ws://127.0.0.1:${core.port}/rspc/ws?token=${token}`;
   try {
     const client = makeRpcClient({ url, createSocket: nodeSocket, onError: () => {} });
@@ -114,7 +84,7 @@ async function main() {
     );
   } finally {
     await core.stop();
-    rmSync(runtime, { recursive: true, force: true });
+    removeTemp(runtime);
   }
 }
 
