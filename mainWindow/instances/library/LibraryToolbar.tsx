@@ -11,8 +11,8 @@ export function LibraryToolbar(props: { view: LibraryView; settings: Settings | 
   return (
     <div class="sticky top-0 z-10 flex items-center gap-2 py-3 bg-darkSlate-800">
       <Input
-        class="flex-1 rounded-full"
-        inputClass="w-full"
+        class="flex-1 !rounded-full"
+        inputClass="w-full !rounded-full"
         placeholder={t("search_instances")}
         value={props.view.search()}
         disabled={props.view.searchDisabled()}

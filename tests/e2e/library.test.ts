@@ -1,0 +1,142 @@
+// The library in the real shell with the development core module seeded with two instances: both tiles show,
+// one launches (preparing with its progress, then running) and stops, the other is deleted through its
+// confirmation. Every state is photographed.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type LaunchedApp, launchApp } from "./fixtures/launch";
+
+const repo = fileURLToPath(new URL("../..", import.meta.url));
+const shots = join(repo, ".vrn-test", "screenshots", "library");
+
+let launched: LaunchedApp;
+let seedFolder: string;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  seedFolder = mkdtempSync(join(tmpdir(), "vrn-library-seed-"));
+  const seed = join(seedFolder, "seed.json");
+  writeFileSync(seed, JSON.stringify({ instances: 2 }));
+  // A slower pace keeps the preparing state on screen long enough to be seen and photographed.
+  launched = await launchApp({
+    returning: true,
+    env: { VRN_DEVCORE_SEED: seed, VRN_DEVCORE_TASK_SPEED: "0.25" },
+  });
+});
+
+afterAll(async () => {
+  await launched?.close();
+  if (seedFolder) rmSync(seedFolder, { recursive: true, force: true });
+});
+
+const pageOf = (): Page => {
+  if (!launched.page) throw new Error("The application's window did not load");
+  return launched.page;
+};
+
+const tile = (page: Page, name: string) =>
+  page
+    .locator("[data-library-group] [data-instance-tile]")
+    .filter({ has: page.getByRole("heading", { name }) });
+
+async function closeModals(page: Page) {
+  for (let open = await page.locator("[data-modal-layer]").count(); open > 0; open--) {
+    await page.keyboard.press("Escape");
+  }
+  await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
+}
+
+/** Waits until the tile of that name is in the state. */
+async function waitForState(page: Page, name: string, state: string, timeout = 20_000) {
+  await tile(page, name)
+    .and(page.locator(`[data-tile-state="${state}"]`))
+    .waitFor({ timeout });
+}
+
+/** Waits until every animation that ends has ended (the loading ring turns for ever), for a steady picture. */
+async function settle(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
+async function shoot(page: Page, name: string) {
+  await settle(page);
+  await page.screenshot({ path: join(shots, name) });
+}
+
+describe("library in the real window", () => {
+  it("shows the two seeded instances as tiles", async () => {
+    const page = pageOf();
+    await page.locator("main#vrn-app").waitFor({ timeout: 30_000 });
+    await page.evaluate(() => {
+      window.location.hash = "#/library";
+    });
+    await page.locator("[data-library-view]").waitFor({ timeout: 20_000 });
+    // The first entry after a new build shows the release notes over the library.
+    await page.locator("[data-modal-layer]").first().waitFor({ timeout: 10_000 });
+    await closeModals(page);
+    await waitForState(page, "Seeded instance 1", "idle");
+    await waitForState(page, "Seeded instance 2", "idle");
+    await expect(page.locator("[data-library-group] [data-instance-tile]").count()).resolves.toBe(2);
+    await expect(page.getByPlaceholder("Search Instances").isEnabled()).resolves.toBe(true);
+    await shoot(page, "1-library.png");
+  });
+
+  it("launches an instance: preparing with its progress, then running; and stops it", async () => {
+    const page = pageOf();
+    const first = tile(page, "Seeded instance 1");
+    await first.hover();
+    await shoot(page, "2-hover.png");
+    await first.getByRole("button", { name: "Play" }).click();
+
+    await waitForState(page, "Seeded instance 1", "loading");
+    await first.getByText(/^\d+%$/).waitFor();
+    await expect(first.locator("[data-ring]").getAttribute("data-ring")).resolves.toBe("spinning");
+    await shoot(page, "3-preparing.png");
+
+    await waitForState(page, "Seeded instance 1", "running", 40_000);
+    await expect(first.locator("[data-ring]").getAttribute("data-ring")).resolves.toBe("running");
+    const stop = first.getByRole("button", { name: "Stop" });
+    await stop.waitFor();
+    await page.mouse.move(0, 0);
+    await shoot(page, "4-running.png");
+
+    await stop.click();
+    await waitForState(page, "Seeded instance 1", "idle", 20_000);
+    await shoot(page, "5-stopped.png");
+  });
+
+  it("deletes the other instance through its confirmation", async () => {
+    const page = pageOf();
+    const second = tile(page, "Seeded instance 2");
+    await second.click({ button: "right" });
+    const menu = page.getByRole("menu");
+    await menu.waitFor();
+    await shoot(page, "6-context-menu.png");
+    await menu.getByRole("menuitem", { name: "Delete" }).click();
+
+    const modal = page.locator('[data-modal-layer="confirmInstanceDeletion"]');
+    await modal.waitFor();
+    await expect(modal.innerText()).resolves.toContain("Are you sure you want to delete Seeded instance 2?");
+    await shoot(page, "7-confirm-deletion.png");
+    await modal.getByRole("button", { name: "Delete" }).click();
+
+    await page.waitForFunction(
+      () => document.querySelectorAll("[data-library-group] [data-instance-tile]").length === 1,
+      undefined,
+      { timeout: 20_000 },
+    );
+    await expect(page.evaluate(() => window.location.hash)).resolves.toBe("#/library");
+    await expect(tile(page, "Seeded instance 1").count()).resolves.toBe(1);
+    await shoot(page, "8-after-deletion.png");
+    await expect(page.locator("#appFatalCrash").innerText()).resolves.toBe("");
+  });
+});
