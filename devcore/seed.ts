@@ -7,6 +7,8 @@ import { createInstance } from "./procedures/instances";
 export interface Seed {
   instances: number;
   addonsPerInstance: number;
+  /** Groups the instances are spread over in turn, the default group first; 0 or 1 keeps them all in it. */
+  groups: number;
 }
 
 export function parseSeed(text: string): Seed {
@@ -20,6 +22,7 @@ export function parseSeed(text: string): Seed {
   return {
     instances: count(value.instances ?? 0, "instances"),
     addonsPerInstance: count(value.addonsPerInstance ?? 0, "addonsPerInstance"),
+    groups: count(value.groups ?? 0, "groups"),
   };
 }
 
@@ -28,9 +31,18 @@ export function loadSeed(core: Core, file: string) {
   const seed = parseSeed(readFileSync(file, "utf8"));
   const mods = core.fixtures.modrinth.projects.filter((p) => p.type === "mod");
   const versions = core.fixtures.minecraftVersions.filter((v) => v.type === "release").slice(0, 10);
+  const groupIds = [core.store.defaultGroupId()];
+  core.store.tx(() => {
+    for (let g = 1; g < seed.groups; g++) {
+      const id = Math.max(...core.store.groups.all().map((group) => group.id)) + 1;
+      core.store.groups.put(id, { id, name: `Seeded group ${g + 1}` });
+      groupIds.push(id);
+    }
+  });
   for (let i = 0; i < seed.instances; i++) {
     const id = createInstance(core, {
       name: `Seeded instance ${i + 1}`,
+      group: groupIds[i % groupIds.length],
       notes: "",
       version: {
         key: "Version",

@@ -1,0 +1,44 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { parseSeed } from "./seed";
+import { makeTestCore, type TestCore } from "./testing/harness";
+
+let core: TestCore | undefined;
+let folder: string | undefined;
+afterEach(async () => {
+  await core?.close();
+  if (folder) rmSync(folder, { recursive: true, force: true });
+  core = undefined;
+  folder = undefined;
+});
+
+function seeded(seed: object) {
+  folder = mkdtempSync(join(tmpdir(), "vrn-seed-"));
+  const file = join(folder, "seed.json");
+  writeFileSync(file, JSON.stringify(seed));
+  core = makeTestCore({ VRN_DEVCORE_SEED: file });
+  return core;
+}
+
+describe("seed", () => {
+  it("spreads the instances over the groups in turn, the default group first", async () => {
+    const test = seeded({ instances: 7, groups: 3 });
+    const groups = await test.call<{ id: number; name: string }[]>("instance.getGroups");
+    const instances = await test.call<{ name: string; group_id: number }[]>("instance.getAllInstances");
+    expect(groups.map((g) => g.name)).toEqual(["localize\u27BDdefault", "Seeded group 2", "Seeded group 3"]);
+    const perGroup = groups.map((g) => instances.filter((i) => i.group_id === g.id).length);
+    expect(perGroup).toEqual([3, 2, 2]);
+  });
+
+  it("keeps every instance in the default group without groups", async () => {
+    const test = seeded({ instances: 2 });
+    const groups = await test.call<unknown[]>("instance.getGroups");
+    expect(groups).toHaveLength(1);
+  });
+
+  it.each([{ groups: -1 }, { groups: 1.5 }, { groups: "3" }])("refuses %j", (seed) => {
+    expect(() => parseSeed(JSON.stringify(seed))).toThrow(/groups/);
+  });
+});
