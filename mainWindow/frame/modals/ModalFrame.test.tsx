@@ -37,13 +37,19 @@ describe("ModalFrame", () => {
     [
       "no padding and free overflow",
       { noPadding: true, overflowHiddenDisabled: true },
-      { outer: [], surface: [], content: [], notContent: ["p-5"], notSurface: ["overflow-hidden"] },
+      {
+        outer: ["h-full"],
+        surface: ["rounded-2xl"],
+        content: ["overflow-hidden"],
+        notContent: ["p-5"],
+        notSurface: ["overflow-hidden"],
+      },
     ],
   ])("lays out the frame with %s", (_, props, expected) => {
     const { outer, surface, content } = renderFrame(props);
     expect(outer).toHaveClass(...expected.outer);
-    if (expected.surface.length) expect(surface).toHaveClass(...expected.surface);
-    if (expected.content.length) expect(content).toHaveClass(...expected.content);
+    expect(surface).toHaveClass(...expected.surface);
+    expect(content).toHaveClass(...expected.content);
     for (const missing of expected.notContent ?? []) expect(content).not.toHaveClass(missing);
     for (const missing of expected.notSurface ?? []) expect(surface).not.toHaveClass(missing);
   });
