@@ -3,17 +3,9 @@ import { spawn } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { homedir, tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
+import { makeRequest } from "../cancellableRequest";
 import { createUpdateService } from "../services/updateService";
-import type {
-  App,
-  AppLifecycleEvents,
-  AppWindow,
-  CloseRequest,
-  MenuItem,
-  Platform,
-  WindowSpec,
-  Windows,
-} from "../types";
+import type { App, AppLifecycleEvents, AppWindow, MenuItem, Platform, WindowSpec, Windows } from "../types";
 import { findBrowser, killAllBrowsers } from "./browserProcess";
 import { ChromiumWindow, type WindowHost } from "./chromiumWindow";
 import { FreedesktopDesktop } from "./desktop";
@@ -61,18 +53,6 @@ function readPackageInfo(scriptDir: string): PackageInfo {
     folder = dirname(folder);
   }
   return { name: "Varnhold Harrow", version: "0.0.0", updateFeed: "" };
-}
-
-function makeRequest(): CloseRequest {
-  let prevented = false;
-  return {
-    preventDefault() {
-      prevented = true;
-    },
-    get defaultPrevented() {
-      return prevented;
-    },
-  };
 }
 
 function isAlive(pid: number): boolean {
@@ -250,7 +230,7 @@ export function createChromiumPlatform(options: ChromiumPlatformOptions = {}): P
     },
     quit() {
       if (quitting) return;
-      const request = makeRequest();
+      const request = makeRequest({});
       emitApp("beforeQuit", request);
       if (request.defaultPrevented) return;
       quitting = true;

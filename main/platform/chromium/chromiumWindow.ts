@@ -5,15 +5,8 @@ import { mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import type { Readable, Writable } from "node:stream";
 import type { Protocol } from "devtools-protocol";
-import type {
-  AppWindow,
-  AppWindowEvents,
-  CloseRequest,
-  KeyEvent,
-  NavigationRequest,
-  Rect,
-  WindowSpec,
-} from "../types";
+import { makeRequest } from "../cancellableRequest";
+import type { AppWindow, AppWindowEvents, KeyEvent, NavigationRequest, Rect, WindowSpec } from "../types";
 import { type MainMessage, makeInjectedScript, type PageMessage, parsePageMessage } from "./bridgeInjection";
 import { type BrowserProcess, browserArguments, launchBrowser } from "./browserProcess";
 import { CdpClient } from "./cdpClient";
@@ -45,18 +38,6 @@ const BOUNDS_POLL_MS = 200;
 const CLOSE_GRACE_MS = 3000;
 
 type Listeners = { [E in keyof AppWindowEvents]: AppWindowEvents[E][] };
-
-function makeRequest(): CloseRequest {
-  let prevented = false;
-  return {
-    preventDefault() {
-      prevented = true;
-    },
-    get defaultPrevented() {
-      return prevented;
-    },
-  };
-}
 
 let nextWindowId = 1;
 
@@ -195,7 +176,7 @@ export class ChromiumWindow implements AppWindow {
 
   requestClose(): void {
     if (this.destroyed) return;
-    const request = makeRequest();
+    const request = makeRequest({});
     this.emit("closeRequested", request);
     if (!request.defaultPrevented) this.destroy();
   }
@@ -480,7 +461,7 @@ export class ChromiumWindow implements AppWindow {
     if (params.type === "beforeunload") {
       let accept = true;
       if (!this.expectUnload) {
-        const request = makeRequest();
+        const request = makeRequest({});
         this.emit("closeRequested", request);
         accept = !request.defaultPrevented;
       }
@@ -551,16 +532,7 @@ export class ChromiumWindow implements AppWindow {
   }
 
   private onNavigate(url: string): void {
-    const request: NavigationRequest & { prevented: boolean } = {
-      url,
-      prevented: false,
-      preventDefault() {
-        this.prevented = true;
-      },
-      get defaultPrevented() {
-        return this.prevented;
-      },
-    };
+    const request: NavigationRequest = makeRequest({ url });
     this.emit("willNavigate", request);
     if (request.defaultPrevented || this.destroyed) return;
     this.expectUnload = true;

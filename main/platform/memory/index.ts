@@ -1,12 +1,12 @@
 // An in-process desktop for unit tests: it records what the main process asks of it, and lets a test fire
 // the desktop's events (ready, a display change, a window close, a second start, a quit...).
+import { makeRequest } from "../cancellableRequest";
 import type {
   App,
   AppLifecycleEvents,
   AppWindow,
   AppWindowEvents,
   Channels,
-  CloseRequest,
   Desktop,
   Dialogs,
   Display,
@@ -18,7 +18,6 @@ import type {
   InvokeSource,
   KeyEvent,
   MenuItem,
-  NavigationRequest,
   OpenDialogOptions,
   OpenDialogOutcome,
   OverwolfInterface,
@@ -51,20 +50,6 @@ class Emitter<Events extends { [K in keyof Events]: AnyListener }> {
   count(event: keyof Events): number {
     return this.table.get(event)?.length ?? 0;
   }
-}
-
-function makeRequest<T extends object>(extra: T): T & CloseRequest {
-  let prevented = false;
-  const request = extra as T & CloseRequest;
-  Object.defineProperties(request, {
-    preventDefault: {
-      value: () => {
-        prevented = true;
-      },
-    },
-    defaultPrevented: { get: () => prevented },
-  });
-  return request;
 }
 
 export const MEMORY_PAGE_ORIGIN = "http://127.0.0.1:40000";
@@ -191,7 +176,7 @@ export class MemoryWindow implements AppWindow {
   }
   /** Answers whether the navigation was stopped. */
   fireNavigate(url: string): boolean {
-    const request = makeRequest({ url }) as NavigationRequest;
+    const request = makeRequest({ url });
     this.listeners.emit("willNavigate", request);
     return request.defaultPrevented;
   }
