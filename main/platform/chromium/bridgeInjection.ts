@@ -1,6 +1,7 @@
 // The script that Chromium runs in every new document of a window before the page's own scripts. It takes the
 // raw binding (and removes it from the page), builds the channel object that the bridge script receives as
 // `vrnIpc`, and reports closes, navigations, new windows and reserved keys to the main process.
+import type { KeyEvent } from "../types";
 import { BOOT_PATH } from "./pageServer";
 
 /** Messages from the page to the main process (through the binding). */
@@ -8,15 +9,7 @@ export type PageMessage =
   | { kind: "invoke"; id: number; channel: string; args: unknown[] }
   | { kind: "navigate"; url: string }
   | { kind: "windowOpen"; url: string }
-  | {
-      kind: "key";
-      type: "keyDown" | "keyUp";
-      code: string;
-      alt: boolean;
-      shift: boolean;
-      control: boolean;
-      meta: boolean;
-    }
+  | ({ kind: "key" } & KeyEvent)
   | { kind: "screen" };
 
 /** Messages from the main process to the page (through the delivery hook). */
