@@ -1,5 +1,6 @@
 import type { ThemePalette } from "../palette";
 import { aetherStyles } from "../themeStyles";
+import { brandPalette } from "./brands";
 
 export const aetherPalette: ThemePalette = {
   accent: "192 132 252",
@@ -84,10 +85,7 @@ export const aetherPalette: ThemePalette = {
   "green-700": "22 101 52",
   "green-800": "20 83 45",
   "green-900": "14 60 32",
-  "brands-curseforge": "241 100 54",
-  "brands-modrinth": "27 217 106",
-  "brands-discord": "88 101 242",
-  "brands-bisecthosting": "4 203 235",
+  ...brandPalette,
   font: "Monocraft",
   "font-mono": "Monocraft",
   "ads-sidebar-background": "linear-gradient(to bottom, rgb(30, 13, 60), rgb(12, 12, 14))",

@@ -1,5 +1,6 @@
 import type { ThemePalette } from "../palette";
 import { frostStyles } from "../themeStyles";
+import { brandPalette } from "./brands";
 
 export const frostPalette: ThemePalette = {
   accent: "6 182 212",
@@ -84,10 +85,7 @@ export const frostPalette: ThemePalette = {
   "green-700": "4 120 87",
   "green-800": "6 95 70",
   "green-900": "6 78 59",
-  "brands-curseforge": "241 100 54",
-  "brands-modrinth": "27 217 106",
-  "brands-discord": "88 101 242",
-  "brands-bisecthosting": "4 203 235",
+  ...brandPalette,
   font: "Monocraft",
   "font-mono": "Monocraft",
   "ads-sidebar-background": "linear-gradient(to bottom, rgb(12, 76, 122), rgb(15, 25, 35))",

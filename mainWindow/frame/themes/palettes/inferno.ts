@@ -1,5 +1,6 @@
 import type { ThemePalette } from "../palette";
 import { infernoStyles } from "../themeStyles";
+import { brandPalette } from "./brands";
 
 export const infernoPalette: ThemePalette = {
   accent: "255 87 34",
@@ -84,10 +85,7 @@ export const infernoPalette: ThemePalette = {
   "green-700": "0 114 100",
   "green-800": "0 95 82",
   "green-900": "0 77 64",
-  "brands-curseforge": "241 100 54",
-  "brands-modrinth": "27 217 106",
-  "brands-discord": "88 101 242",
-  "brands-bisecthosting": "4 203 235",
+  ...brandPalette,
   font: "Monocraft",
   "font-mono": "Monocraft",
   "ads-sidebar-background": "linear-gradient(to bottom, rgb(87, 22, 22), rgb(31, 14, 16))",

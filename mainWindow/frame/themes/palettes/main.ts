@@ -1,5 +1,6 @@
 import type { ThemePalette } from "../palette";
 import { mainStyles } from "../themeStyles";
+import { brandPalette } from "./brands";
 
 export const mainPalette: ThemePalette = {
   accent: "62 133 208",
@@ -84,10 +85,7 @@ export const mainPalette: ThemePalette = {
   "green-700": "33 131 42",
   "green-800": "29 114 37",
   "green-900": "24 98 32",
-  "brands-curseforge": "241 100 54",
-  "brands-modrinth": "27 217 106",
-  "brands-discord": "88 101 242",
-  "brands-bisecthosting": "4 203 235",
+  ...brandPalette,
   font: "Ubuntu",
   "font-mono": "Ubuntu Mono",
   "ads-sidebar-background": "url(./assets/images/varnhold_pattern.svg)",

@@ -1,5 +1,6 @@
 import type { ThemePalette } from "../palette";
 import { pixelatoStyles } from "../themeStyles";
+import { brandPalette } from "./brands";
 
 export const pixelatoPalette: ThemePalette = {
   accent: "65 105 225",
@@ -84,10 +85,7 @@ export const pixelatoPalette: ThemePalette = {
   "green-700": "27 94 183",
   "green-800": "14 91 169",
   "green-900": "1 87 155",
-  "brands-curseforge": "241 100 54",
-  "brands-modrinth": "27 217 106",
-  "brands-discord": "88 101 242",
-  "brands-bisecthosting": "4 203 235",
+  ...brandPalette,
   font: "Monocraft",
   "font-mono": "Monocraft",
   "ads-sidebar-background": "linear-gradient(to bottom, rgb(76, 175, 80), rgb(27, 94, 32))",

@@ -1,5 +1,6 @@
 import type { ThemePalette } from "../palette";
 import { win95Styles } from "../themeStyles";
+import { brandPalette } from "./brands";
 
 export const win95Palette: ThemePalette = {
   accent: "0 0 128",
@@ -84,10 +85,7 @@ export const win95Palette: ThemePalette = {
   "green-700": "0 75 0",
   "green-800": "0 16 0",
   "green-900": "0 64 0",
-  "brands-curseforge": "241 100 54",
-  "brands-modrinth": "27 217 106",
-  "brands-discord": "88 101 242",
-  "brands-bisecthosting": "4 203 235",
+  ...brandPalette,
   font: "W95FA",
   "font-mono": "W95FA",
   "ads-sidebar-background": "rgb(0 0 128)",
