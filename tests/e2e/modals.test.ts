@@ -9,7 +9,7 @@ import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp, makeDataHome } from "./fixtures/launch";
+import { type LaunchedApp, launchApp } from "./fixtures/launch";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots");
@@ -193,14 +193,11 @@ describe("the kit's floating elements in the gallery", () => {
 describe("modals in the real window", () => {
   let launched: LaunchedApp;
   let page: Page;
-  let dataHome: string;
 
   beforeAll(async () => {
     mkdirSync(shots, { recursive: true });
-    // A user-data folder from an earlier start skips the intro.
-    dataHome = makeDataHome();
-    mkdirSync(join(dataHome, "varnhold_harrow"), { recursive: true });
-    launched = await launchApp({ dataHome });
+    // One window for the steps below, which follow each other; the intro is skipped.
+    launched = await launchApp({ returning: true });
     if (!launched.page) throw new Error("The application's window did not load");
     page = launched.page;
     await page.waitForFunction(() => !!document.querySelector("main"), undefined, { timeout: 30_000 });
