@@ -46,7 +46,9 @@ type NoInputQuery =
 type LiveQuery<K extends NoInputQuery> = CreateQueryResult<ResultOf<K>, CoreRpcError>;
 
 function liveQuery<K extends NoInputQuery>(key: K): LiveQuery<K> {
-  return coreQueries.createQuery(() => ({ queryKey: [key] as unknown as CoreQueryKey })) as unknown as LiveQuery<K>;
+  return coreQueries.createQuery(() => ({
+    queryKey: [key] as unknown as CoreQueryKey,
+  })) as unknown as LiveQuery<K>;
 }
 
 /** The entry of `accounts` whose uuid is `activeUuid`; null when the uuid is empty or no entry matches. */
