@@ -23,7 +23,7 @@ export interface BootState {
   introDone: Accessor<boolean>;
   finishIntro: () => void;
   appReady: Accessor<boolean>;
-  /** True once the splash has been up for longer than the slow-start threshold. */
+  /** True once the slow-start threshold has passed since boot start without the app being shown. */
   slowStart: Accessor<boolean>;
   phase: Accessor<BootPhase>;
 }
