@@ -188,10 +188,6 @@ export function refine<T>(inner: Schema<T>, expected: string, check: (value: T) 
   });
 }
 
-export function parseInput<T>(s: Schema<T>, value: unknown): T {
-  return s.parse(value, "input");
-}
-
 export function map<T, U>(inner: Schema<T>, fn: (value: T) => U): Schema<U> {
   return schema(inner.expected, (value, path) => fn(inner.parse(value, path)));
 }

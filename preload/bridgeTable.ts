@@ -47,6 +47,3 @@ export const bridgeFunctions: readonly BridgeFunctionEntry[] = [
   listen("onShowWindowCloseModal", "showAppCloseWarning"),
   invoke("closeWindow"),
 ];
-
-/** Invoke channel that only the crash screen calls; it has no bridge function of its own. */
-export const USER_DATA_CHANNEL = "getUserData";

@@ -3,7 +3,6 @@ import type { JavaOverride } from "../records";
 import {
   int,
   intRange,
-  list,
   literal,
   map,
   nullable,
@@ -38,4 +37,3 @@ export const modSource = oneKey({
 });
 export const latestModSource = oneKey({ Curseforge: int, Modrinth: text });
 export const modRef = object({ instance_id: instanceId, mod_id: text });
-export const textList: Schema<string[]> = list(text);
