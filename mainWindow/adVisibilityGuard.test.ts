@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { findAdsColumn, startAdVisibilityGuard } from "./adVisibilityGuard";
+import { COLUMN_SELECTOR, findAdsColumn, startAdVisibilityGuard } from "./adVisibilityGuard";
 
 function layout(): { column: HTMLElement; topBar: HTMLElement } {
   document.body.innerHTML = `
@@ -36,6 +36,22 @@ describe("ad-visibility guard", () => {
       false,
     ],
     ["the layout's column", "<main><div><div></div><div id='hit'></div></div></main>", true],
+    [
+      "a filter bar beside the body in the app's main",
+      "<main id='vrn-app'><header></header><div><div></div><div></div></div>" +
+        "<div><main><div><div></div><div id='hit'></div></div></main></div></main>",
+      true,
+    ],
+    [
+      "a row that is not its main's only child",
+      "<main><div><div></div><div></div></div><div><div></div><div></div></div></main>",
+      false,
+    ],
+    [
+      "the sign-in page alone in the app's main",
+      "<main id='vrn-app'><div><div></div><div></div></div></main>",
+      false,
+    ],
   ])("finds the column with %s: %s", (_name, html, found) => {
     document.body.innerHTML = html;
     const column = findAdsColumn(document);
@@ -50,7 +66,7 @@ describe("ad-visibility guard", () => {
     expect(guardStyle()).toBeNull();
     layout();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(guardStyle()?.textContent).toContain("main > div > div:nth-child(2)");
+    expect(guardStyle()?.textContent).toContain(COLUMN_SELECTOR);
     expect(guardStyle()?.textContent).toContain("height: calc(100vh - 100px) !important");
     await vi.advanceTimersByTimeAsync(3000);
     expect(document.querySelectorAll("#ad-visibility-style")).toHaveLength(1);

@@ -4,7 +4,7 @@ import type { JSX } from "solid-js";
 import { createStore } from "solid-js/store";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import common from "../../../locale/english/common.json";
-import { findAdsColumn, makeAdVisibilityGuard } from "../../adVisibilityGuard";
+import { COLUMN_SELECTOR, findAdsColumn, makeAdVisibilityGuard } from "../../adVisibilityGuard";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../i18n";
 import { type ModalManager, ModalsProvider, useModals } from "../modals";
 import { AdsColumn } from "./AdsColumn";
@@ -20,8 +20,9 @@ beforeAll(async () => {
 });
 afterEach(() => document.getElementById("overlay")?.remove());
 
-// The main layout as the page builds it: top bar, then a block holding main, holding the row of the
-// content area and the ads column; the modal layers render into the overlay beside the root.
+// The page as the app shell and the main layout build it: inside the shell's main the top bar, the filter
+// bar and a block holding main, holding the row of the content area and the ads column; the modal layers
+// render into the overlay beside the root.
 function mountLayout(options: { platformPresent?: boolean } = {}) {
   const overlay = document.createElement("div");
   overlay.id = "overlay";
@@ -31,8 +32,12 @@ function mountLayout(options: { platformPresent?: boolean } = {}) {
   const Layout = (props: { children?: JSX.Element }) => {
     modals = useModals();
     return (
-      <>
+      <main id="vrn-app">
         <header>top bar</header>
+        <div class="filter-bar">
+          <div>chip one</div>
+          <div id="chip-two">chip two</div>
+        </div>
         <div>
           <main>
             <div class="row">
@@ -41,7 +46,7 @@ function mountLayout(options: { platformPresent?: boolean } = {}) {
             </div>
           </main>
         </div>
-      </>
+      </main>
     );
   };
   const history = createMemoryHistory();
@@ -106,22 +111,26 @@ describe("ad-visibility guard in the page's layout", () => {
     const layout = mountLayout();
     layout.modals().openModal({ name: "notification" });
     expect(findAdsColumn(document)).toBe(layout.column());
-    expect(document.querySelectorAll("main > div > div:nth-child(2)")).toHaveLength(1);
+    expect(document.querySelectorAll(COLUMN_SELECTOR)).toHaveLength(1);
   });
 
-  it("undoes a style change on the column and never touches the top bar or the body", async () => {
+  it("undoes a style change on the column and never touches the top bar, the filter bar or the body", async () => {
     const layout = mountLayout();
     const header = document.querySelector("header")!;
     header.setAttribute("style", "color: red");
+    const chip = document.getElementById("chip-two")!;
+    chip.setAttribute("style", "display: none");
     document.body.style.overflow = "hidden";
     makeAdVisibilityGuard(document)();
     layout.column().style.display = "none";
     await new Promise((done) => setTimeout(done, 0));
     expect(layout.column().hasAttribute("style")).toBe(false);
     expect(header.getAttribute("style")).toBe("color: red");
+    chip.style.color = "blue";
+    await new Promise((done) => setTimeout(done, 0));
+    expect(chip.getAttribute("style")).toBe("display: none; color: blue;");
+    expect(getComputedStyle(chip).display).toBe("none");
     expect(document.body.style.overflow).toBe("hidden");
-    expect(document.getElementById("ad-visibility-style")?.textContent).toContain(
-      "main > div > div:nth-child(2)",
-    );
+    expect(document.getElementById("ad-visibility-style")?.textContent).toContain(COLUMN_SELECTOR);
   });
 });
