@@ -70,6 +70,14 @@ const settingsCalls = (core: ReturnType<typeof makeFakeCoreClient>) =>
   core.calls.filter((c) => c.key[0] === "settings.setSettings").map((c) => c.key[1]);
 
 describe("library view", () => {
+  // The fade-in plays once per page life, so this runs before any other test mounts tiles.
+  it("marks the fade-in as played in the frame after the last tile mounts", async () => {
+    expect(libraryIntroPlayed()).toBe(false);
+    await mount([instance(1, "Alpha"), instance(2, "Bravo")], {});
+    await vi.advanceTimersByTimeAsync(20);
+    expect(libraryIntroPlayed()).toBe(true);
+  });
+
   it("shows the skeleton while the instances load, then the empty state", async () => {
     const core = await mount(undefined);
     expect(document.querySelector("[data-library-view]")?.textContent).not.toContain("At the moment");
@@ -124,11 +132,24 @@ describe("library view", () => {
     expect(document.querySelector('[data-instance-tile="1 - 2"]')).toBe(bravo);
   });
 
-  it("marks the fade-in as played in the frame after the last tile mounts", async () => {
-    expect(libraryIntroPlayed()).toBe(false);
-    await mount([instance(1, "Alpha"), instance(2, "Bravo")], {});
-    await vi.advanceTimersByTimeAsync(20);
-    expect(libraryIntroPlayed()).toBe(true);
+  it("serves each tile's menu and the area's own menu from one menu", async () => {
+    await mount(
+      [instance(1, "Alpha"), instance(2, "Bravo", { status: { status: "invalid", value: {} } })],
+      {},
+    );
+    fireEvent.contextMenu(document.querySelector('[data-instance-tile="1 - 2"]') as HTMLElement);
+    await vi.advanceTimersByTimeAsync(0);
+    let menu = await screen.findByRole("menu");
+    expect(within(menu).getByText("Bravo")).toBeInTheDocument();
+    expect(within(menu).getByRole("menuitem", { name: "Delete" })).toBeInTheDocument();
+    fireEvent.keyDown(menu, { key: "Escape" });
+    await vi.advanceTimersByTimeAsync(500);
+
+    fireEvent.contextMenu(document.querySelector("[data-library-groups]") as HTMLElement);
+    await vi.advanceTimersByTimeAsync(0);
+    menu = screen.getAllByRole("menu").at(-1) as HTMLElement;
+    expect(within(menu).getByRole("menuitem", { name: "Create New Instance" })).toBeInTheDocument();
+    expect(within(menu).queryByRole("menuitem", { name: "Delete" })).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 // The library view's state: the search text, the tile size, the sorted groups, and what the view menu sends.
 import { type Accessor, createEffect, createMemo, createSignal, on } from "solid-js";
-import { createStore, reconcile } from "solid-js/store";
+import { createStore, reconcile, unwrap } from "solid-js/store";
 import type { SettingsValues } from "../../frame/catalogue/patch";
 import { type InstanceGroupBy, type InstanceSortBy, readSetting, type Settings } from "../../frame/settings";
 import type { InstanceGroup, ListInstance } from "../records";
@@ -70,7 +70,17 @@ export function createLibraryView(deps: LibraryViewDependencies): LibraryView {
 
   const sorted = createMemo(() => {
     const settings = deps.settings();
-    const grouped = groupInstances(deps.instances(), deps.groups(), settings, search(), deps.t);
+    // Every answer of the core is a new list, so reading the records without their reactive wrappers, once
+    // tracked here, misses no change and keeps sorting and grouping a thousand entries cheap.
+    const instances = deps.instances();
+    const groups = deps.groups();
+    const grouped = groupInstances(
+      instances && unwrap(instances),
+      groups && unwrap(groups),
+      settings && unwrap(settings),
+      search(),
+      deps.t,
+    );
     return sortGroups(grouped, settings, deps.t).map(toEntry);
   });
   // Reconciling keeps the store's records of groups and instances that remain, so their elements stay.

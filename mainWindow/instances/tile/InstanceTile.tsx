@@ -10,11 +10,13 @@ import { type ListInstance, readListInstance, type Subtask, subtaskText } from "
 import "./tile.css";
 import { TileContextMenu } from "./TileContextMenu";
 import type { TileActions } from "./tileActions";
+import { useTileMenuHost } from "./tileMenuHost";
 import {
   downloadLine,
   NAME_TOOLTIP_MIN_LENGTH,
   pictureSizeClass,
   pictureWidthClass,
+  type TileLook,
   tileLook,
 } from "./tileState";
 
@@ -69,6 +71,7 @@ const COPIED_MS = 2000;
 
 export function InstanceTile(props: InstanceTileProps): JSX.Element {
   const { t } = useTranslation();
+  const menuHost = useTileMenuHost();
   const look = createMemo(() => tileLook(props));
   const vt = (name: string, contain = true) => transitionStyle(props.shouldSetViewTransition, name, contain);
   const modpackType = () => readListInstance(props.instance).modpack?.type;
@@ -234,50 +237,58 @@ export function InstanceTile(props: InstanceTileProps): JSX.Element {
     </h4>
   );
 
-  return (
-    <TileContextMenu instance={props.instance} busy={look().busy} actions={props.actions}>
+  const tile = () => (
+    <div
+      class={mergeClasses("group/tile flex flex-col select-none", look().clickable && "cursor-pointer")}
+      data-instance-tile={props.identifier}
+      data-tile-state={tileStateName(props, look())}
+      onClick={onTileClick}
+      onContextMenu={() =>
+        menuHost?.show({ instance: () => props.instance, busy: () => look().busy, actions: props.actions })
+      }
+    >
+      {framedPicture()}
+      <Show when={props.instance.name.length >= NAME_TOOLTIP_MIN_LENGTH} fallback={name()}>
+        <Tooltip>
+          <TooltipTrigger as="div" data-name-tooltip>
+            {name()}
+          </TooltipTrigger>
+          <TooltipContent>{props.instance.name}</TooltipContent>
+        </Tooltip>
+      </Show>
       <div
-        class={mergeClasses("group/tile flex flex-col select-none", look().clickable && "cursor-pointer")}
-        data-instance-tile={props.identifier}
-        data-tile-state={tileStateName(props)}
-        onClick={onTileClick}
+        class={mergeClasses(
+          "flex items-center gap-1 h-5 text-sm text-lightSlate-700",
+          pictureWidthClass(props.size),
+        )}
+        style={vt("instance-tile-modloader")}
       >
-        {framedPicture()}
-        <Show when={props.instance.name.length >= NAME_TOOLTIP_MIN_LENGTH} fallback={name()}>
-          <Tooltip>
-            <TooltipTrigger as="div" data-name-tooltip>
-              {name()}
-            </TooltipTrigger>
-            <TooltipContent>{props.instance.name}</TooltipContent>
-          </Tooltip>
-        </Show>
-        <div
-          class={mergeClasses(
-            "flex items-center gap-1 h-5 text-sm text-lightSlate-700",
-            pictureWidthClass(props.size),
-          )}
-          style={vt("instance-tile-modloader")}
-        >
-          <Switch>
-            <Match when={look().bottomLine === "bytes"}>
-              <span>{downloadLine(props.downloaded, props.totalDownload)}</span>
-            </Match>
-            <Match when={look().bottomLine === "loader"}>
-              <Show when={props.modloader}>
-                <img src={getModloaderIcon(props.modloader)} alt={props.modloader} class="w-4 h-4" />
-              </Show>
-              <span class="truncate">{props.version}</span>
-            </Match>
-          </Switch>
-        </div>
+        <Switch>
+          <Match when={look().bottomLine === "bytes"}>
+            <span>{downloadLine(props.downloaded, props.totalDownload)}</span>
+          </Match>
+          <Match when={look().bottomLine === "loader"}>
+            <Show when={props.modloader}>
+              <img src={getModloaderIcon(props.modloader)} alt={props.modloader} class="w-4 h-4" />
+            </Show>
+            <span class="truncate">{props.version}</span>
+          </Match>
+        </Switch>
       </div>
-    </TileContextMenu>
+    </div>
+  );
+
+  return (
+    <Show when={!menuHost} fallback={tile()}>
+      <TileContextMenu instance={props.instance} busy={look().busy} actions={props.actions}>
+        {tile()}
+      </TileContextMenu>
+    </Show>
   );
 }
 
 /** A short name of the tile's state, for tests and end-to-end checks. */
-function tileStateName(props: InstanceTileProps): string {
-  const look = tileLook(props);
+function tileStateName(props: InstanceTileProps, look: TileLook): string {
   if (look.loading) return "loading";
   if (look.inQueue) return "queue";
   if (props.isDeleting) return "deleting";
