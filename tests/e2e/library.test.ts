@@ -140,3 +140,48 @@ describe("library in the real window", () => {
     await expect(page.locator("#appFatalCrash").innerText()).resolves.toBe("");
   });
 });
+
+describe("a launch that fails in the real window", () => {
+  let failing: LaunchedApp;
+  let folder: string;
+
+  beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), "vrn-library-fail-"));
+    const seed = join(folder, "seed.json");
+    writeFileSync(seed, JSON.stringify({ instances: 1 }));
+    failing = await launchApp({
+      returning: true,
+      env: { VRN_DEVCORE_SEED: seed, VRN_DEVCORE_FAIL_TASKS: "launch" },
+    });
+  });
+
+  afterAll(async () => {
+    await failing?.close();
+    if (folder) rmSync(folder, { recursive: true, force: true });
+  });
+
+  it("shows the failed task's message on the tile, which still opens its page", async () => {
+    if (!failing.page) throw new Error("The application's window did not load");
+    const page = failing.page;
+    await page.locator("main#vrn-app").waitFor({ timeout: 30_000 });
+    await page.evaluate(() => {
+      window.location.hash = "#/library";
+    });
+    await page.locator("[data-modal-layer]").first().waitFor({ timeout: 10_000 });
+    await closeModals(page);
+    const only = tile(page, "Seeded instance 1");
+    await waitForState(page, "Seeded instance 1", "idle");
+    await only.hover();
+    await only.getByRole("button", { name: "Play" }).click();
+    await waitForState(page, "Seeded instance 1", "failed", 30_000);
+    await expect(only.getByRole("button", { name: "Play" }).count()).resolves.toBe(0);
+    await only.getByText("Error", { exact: true }).hover();
+    const tooltip = page.getByRole("tooltip");
+    await tooltip.waitFor();
+    await expect(tooltip.innerText()).resolves.toContain("Simulated launch failure");
+    await shoot(page, "9-failed.png");
+
+    await only.click();
+    await page.waitForFunction(() => window.location.hash === "#/library/1");
+  });
+});

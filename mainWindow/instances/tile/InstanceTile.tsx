@@ -317,7 +317,9 @@ function FailureTooltip(props: { message: string; children: JSX.Element }): JSX.
   };
   return (
     <Tooltip>
-      <TooltipTrigger as="div">{props.children}</TooltipTrigger>
+      <TooltipTrigger as="div" data-failure-tooltip>
+        {props.children}
+      </TooltipTrigger>
       <TooltipContent class="max-w-100 border border-solid border-darkSlate-600">
         <div class="flex items-center justify-between gap-2">
           <span class="font-bold">{t("error")}</span>
@@ -327,7 +329,7 @@ function FailureTooltip(props: { message: string; children: JSX.Element }): JSX.
               type="button"
               aria-label={copied() ? t("copied_to_clipboard") : t("Copy")}
               class={mergeClasses(
-                "w-4 h-4 border-none bg-transparent",
+                "w-4 h-4 p-0 border-none",
                 copied() ? "i-ri-check-double-line text-green-500" : "i-ri-file-copy-line text-lightSlate-50",
               )}
               onClick={copy}

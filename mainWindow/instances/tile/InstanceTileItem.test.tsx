@@ -121,6 +121,27 @@ describe("instance tile item", () => {
     expect(state()).toBe("queue");
   });
 
+  it("copies the failure from its tooltip and says so for two seconds", async () => {
+    const writeText = vi.fn(() => Promise.resolve());
+    Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
+    const { core, tile } = mount(entry(inactive(5)));
+    await settle();
+    core.answer("vtask.getTask", failed("Java could not be found"));
+    await settle();
+    fireEvent.pointerEnter(
+      within(tile()).getByText("Error").closest("[data-failure-tooltip]") as HTMLElement,
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    const copy = await screen.findByRole("button", { name: "Copy" });
+    expect(screen.getByRole("tooltip")).toHaveTextContent("Java could not be found");
+    fireEvent.click(copy);
+    await settle();
+    expect(writeText).toHaveBeenCalledWith("Java could not be found");
+    expect(screen.getByRole("button", { name: "Copied to clipboard" })).toBeInTheDocument();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(screen.getByRole("button", { name: "Copy" })).toBeInTheDocument();
+  });
+
   it("shows no message when the failed task is already gone", async () => {
     const { core, state } = mount(entry(inactive(9)));
     await settle();
