@@ -127,7 +127,7 @@ export function InstanceTile(props: InstanceTileProps): JSX.Element {
             <span class="text-2xl font-bold">{Math.round(props.percentage)}%</span>
             <For each={props.subTasks ?? []}>
               {(subtask) => (
-                <span class={(props.subTasks?.length ?? 0) > 1 ? "text-xs" : "text-sm"}>
+                <span class={(props.subTasks?.length ?? 0) > 1 ? "text-xs" : "text-md"}>
                   {subtaskText(subtask, t)}
                 </span>
               )}
