@@ -90,7 +90,7 @@ describe("ending", () => {
       env: { VRN_DEVCORE_EXIT_BEFORE_READY: "1", VRN_DEVCORE_STDOUT_LINES: "devcore says: disk on fire" },
     });
     await launched.app.waitForOutput(/\[CORE\] Exit with code: 1/);
-    const log = launched.logText();
+    const log = await launched.waitForLog(/\[CORE\] Exit with code: 1/);
     expect(log).toContain("devcore says: disk on fire");
     expect(log).toContain("[CORE] Exit with code: 1");
   });
