@@ -88,6 +88,15 @@ describe("library in the real window", () => {
     await expect(page.locator("[data-library-group] [data-instance-tile]").count()).resolves.toBe(2);
     await expect(page.getByPlaceholder("Search Instances").isEnabled()).resolves.toBe(true);
     await shoot(page, "1-library.png");
+
+    await page.getByRole("button", { name: "Platform" }).click();
+    const viewMenu = page.getByRole("menu");
+    await viewMenu.getByRole("menuitem", { name: /Sort by/ }).hover();
+    await page.getByRole("menuitemradio", { name: "Name" }).waitFor();
+    await shoot(page, "1b-view-menu.png");
+    await page.keyboard.press("Escape");
+    await page.keyboard.press("Escape");
+    await page.waitForFunction(() => document.querySelectorAll('[role="menu"]').length === 0);
   });
 
   it("launches an instance: preparing with its progress, then running; and stops it", async () => {
