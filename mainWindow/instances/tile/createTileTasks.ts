@@ -26,12 +26,6 @@ export function createTileTasks(
   failedTaskId: Accessor<number | null | undefined>,
 ): TileTasks {
   const core = coreQueries.useContext();
-  // Only a preparing instance has a task to follow; without one the answer would be null anyway.
-  const preparing = coreQueries.createQuery(() => ({
-    queryKey: ["vtask.getTask", preparingTaskId() ?? null] as CoreQueryKey,
-    enabled: preparingTaskId() !== undefined,
-  }));
-
   const [isLoading, setLoading] = createSignal(false);
   const [fraction, setFraction] = createSignal(0);
   const [totalBytes, setTotalBytes] = createSignal(0);
@@ -39,32 +33,45 @@ export function createTileTasks(
   const [subTasks, setSubTasks] = createSignal<Subtask[] | undefined>(undefined);
   const [failError, setFailError] = createSignal("");
 
+  const showTask = (task: Task | null, preparingRun: boolean) => {
+    // A new preparing run replaces the last failure's message; leaving the preparing state keeps the
+    // message that the failed task brings in at the same change.
+    if (preparingRun) setFailError("");
+    if (!task) {
+      setLoading(false);
+      setTotalBytes(0);
+      setDownloadedBytes(0);
+      setFraction(0);
+      setSubTasks(undefined);
+      return;
+    }
+    setTotalBytes(task.download_total ?? 0);
+    setDownloadedBytes(task.downloaded ?? 0);
+    if (task.progress?.type === "Known" && typeof task.progress.value === "number") {
+      setSubTasks(task.active_subtasks);
+      setFraction(task.progress.value);
+      setLoading(true);
+    } else {
+      setLoading(false);
+    }
+  };
+
+  // Only a preparing instance has a task to follow, so only then is there a live query: a library of a
+  // thousand idle tiles keeps none. The query lives as long as the preparing run.
   createEffect(
-    on(
-      () => (preparingTaskId() === undefined ? null : ((preparing.data as Task | null | undefined) ?? null)),
-      (task) => {
-        // A new preparing run replaces the last failure's message; leaving the preparing state keeps the
-        // message that the failed task brings in at the same change.
-        if (preparingTaskId() !== undefined) setFailError("");
-        if (!task) {
-          setLoading(false);
-          setTotalBytes(0);
-          setDownloadedBytes(0);
-          setFraction(0);
-          setSubTasks(undefined);
-          return;
-        }
-        setTotalBytes(task.download_total ?? 0);
-        setDownloadedBytes(task.downloaded ?? 0);
-        if (task.progress?.type === "Known" && typeof task.progress.value === "number") {
-          setSubTasks(task.active_subtasks);
-          setFraction(task.progress.value);
-          setLoading(true);
-        } else {
-          setLoading(false);
-        }
-      },
-    ),
+    on(preparingTaskId, (id) => {
+      if (id === undefined) {
+        showTask(null, false);
+        return;
+      }
+      const preparing = coreQueries.createQuery(() => ({ queryKey: ["vtask.getTask", id] as CoreQueryKey }));
+      createEffect(
+        on(
+          () => (preparing.data as Task | null | undefined) ?? null,
+          (task) => showTask(task, true),
+        ),
+      );
+    }),
   );
 
   createEffect(
