@@ -1,0 +1,8 @@
+export { Slider, type SliderProps } from "./Slider";
+export {
+  type SliderMarkLabel,
+  type SliderMarks,
+  type SnapOptions,
+  sliderPercent,
+  snapSliderValue,
+} from "./snapSliderValue";
