@@ -1,10 +1,12 @@
 // The top bar's tab strip: settings and news, selected by the location; a click on settings does not reload
-// the settings pages that are already shown, a click on news always goes to the news list.
+// the settings pages that are already shown, a click on news always goes to the news list. The update button
+// follows them while there is an update to show.
 import { useLocation } from "@solidjs/router";
 import type { JSX } from "solid-js";
 import { Tab, Tabs, TabsList } from "../../ui/tabs";
 import { useTranslation } from "../i18n";
 import { useNavigation } from "../navigation";
+import { UpdateIndicator } from "../update/UpdateIndicator";
 import { isWithin, NEWS_PATH, SETTINGS_PATH, topBarTabIndex } from "./topBarTabs";
 
 export function TopBarTabs(): JSX.Element {
@@ -27,6 +29,7 @@ export function TopBarTabs(): JSX.Element {
         <Tab aria-label={t("top_bar.news")} onClick={() => navigation?.navigate(NEWS_PATH)}>
           <i class={`i-ri-newspaper-line w-5 h-5 ${iconClass(1)}`} />
         </Tab>
+        <UpdateIndicator />
       </TabsList>
     </Tabs>
   );

@@ -68,7 +68,10 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
       component: lazyBody("ConfirmChangeRuntimePath"),
       title: t("modals.confirm_change_runtime_path"),
     },
-    appUpdate: { component: lazyBody("AppUpdate"), title: t("modals.new_app_version_available") },
+    appUpdate: {
+      component: body(lazy(() => import("../update/AppUpdate"))),
+      title: t("modals.new_app_version_available"),
+    },
     onBoarding: { component: lazyBody("OnboardingModal"), title: "", noHeader: true },
     whyAreAdsNeeded: { component: lazyBody("WhyAreAdsNeeded"), title: t("modals.why_are_ads_needed") },
     modsUpdater: { component: lazyBody("ModsUpdater"), title: t("modals.mods_updater") },

@@ -11,7 +11,6 @@ export const ModpackVersionUpdateModal = makePlaceholderBody("ModpackVersionUpda
 export const UnlockUnpairConfirmation = makePlaceholderBody("UnlockUnpairConfirmation");
 export const ConfirmInstanceDeletion = makePlaceholderBody("ConfirmInstanceDeletion");
 export const ConfirmChangeRuntimePath = makePlaceholderBody("ConfirmChangeRuntimePath");
-export const AppUpdate = makePlaceholderBody("AppUpdate");
 export const OnboardingModal = makePlaceholderBody("OnboardingModal");
 export const WhyAreAdsNeeded = makePlaceholderBody("WhyAreAdsNeeded");
 export const ModsUpdater = makePlaceholderBody("ModsUpdater");
