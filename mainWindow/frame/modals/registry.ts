@@ -73,7 +73,10 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
       title: t("modals.new_app_version_available"),
     },
     onBoarding: { component: lazyBody("OnboardingModal"), title: "", noHeader: true },
-    whyAreAdsNeeded: { component: lazyBody("WhyAreAdsNeeded"), title: t("modals.why_are_ads_needed") },
+    whyAreAdsNeeded: {
+      component: body(lazy(() => import("../ads/modals/WhyAreAdsNeeded"))),
+      title: t("modals.why_are_ads_needed"),
+    },
     modsUpdater: { component: lazyBody("ModsUpdater"), title: t("modals.mods_updater") },
     javaProfileCreation: {
       component: lazyBody("JavaProfileCreationModal"),
@@ -91,7 +94,7 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
     },
     accountExpired: { component: lazyBody("AccountExpired"), title: t("modals.account_expired") },
     bisectHostingAffiliate: {
-      component: lazyBody("BisectHostingAffiliate"),
+      component: body(lazy(() => import("../ads/modals/BisectHostingAffiliate"))),
       title: t("modals.bisecthosting_affiliate"),
     },
     changeVRNAccountRecoveryEmail: {
