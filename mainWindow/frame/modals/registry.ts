@@ -1,7 +1,8 @@
 // The table of every modal: its body (loaded on first use unless noted), its translated title and its header.
 import { type Component, lazy } from "solid-js";
+import { WindowCloseWarningModal } from "../closeWarning/WindowCloseWarningModal";
 import type { TranslateFn } from "../i18n";
-import { ExportInstance, WindowCloseWarningModal } from "./bodies/pagePlaceholders";
+import { ExportInstance } from "./bodies/pagePlaceholders";
 import type { ModalKey } from "./modalData";
 import type { ModalProps } from "./modalProps";
 import { Notification } from "./Notification";
@@ -82,7 +83,7 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
       component: lazyBody("JavaProfileCreationModal"),
       title: t("modals.create_java_profile"),
     },
-    windowCloseWarning: { component: WindowCloseWarningModal, title: t("modals.confirm_quit") },
+    windowCloseWarning: { component: body(WindowCloseWarningModal), title: t("modals.confirm_quit") },
     changelogs: { component: lazyBody("ChangelogsModal"), title: t("modals.welcome_new_version") },
     confirmVRNAccountDeletion: {
       component: lazyBody("ConfirmVRNAccountDeletion"),

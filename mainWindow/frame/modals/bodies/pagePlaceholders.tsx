@@ -2,4 +2,3 @@
 import { makePlaceholderBody } from "./PlaceholderBody";
 
 export const ExportInstance = makePlaceholderBody("ExportInstance");
-export const WindowCloseWarningModal = makePlaceholderBody("WindowCloseWarningModal");
