@@ -1,6 +1,15 @@
 // The UI kit: styled components, variant tables and toasts.
 
 export {
+  Badge,
+  type BadgeProps,
+  type BadgeType,
+  type BadgeVariant,
+  badgeVariants,
+  VariantBadge,
+  type VariantBadgeProps,
+} from "./badge";
+export {
   Button,
   ButtonLoadingContent,
   type ButtonProps,
@@ -9,6 +18,13 @@ export {
   getButtonClasses,
   getButtonStyle,
 } from "./button";
+export {
+  CAROUSEL_DEFAULT_SPEED_MS,
+  CAROUSEL_SLIDE_MS,
+  Carousel,
+  type CarouselProps,
+  type CarouselSlideRecord,
+} from "./carousel";
 export {
   Collapsible,
   type CollapsibleProps,
@@ -28,12 +44,23 @@ export {
 export { type ClassValue, mergeClasses } from "./mergeClasses";
 export { ProgressBar, type ProgressBarProps, progressPercent } from "./progressBar";
 export {
+  Center,
+  CopyIcon,
+  PageTitle,
+  RightHandSide,
+  Row,
+  RowsContainer,
+  Title,
+  TruncatePath,
+} from "./settingsRows";
+export {
   AvatarStackSkeleton,
   type AvatarStackSkeletonProps,
   Skeleton,
   SkeletonLayouts,
   type SkeletonProps,
 } from "./skeletons";
+export { Slider, type SliderMarks, type SliderProps, snapSliderValue } from "./slider";
 export { Spinner, type SpinnerProps } from "./spinner";
 export {
   Tab,

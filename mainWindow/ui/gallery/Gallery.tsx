@@ -1,9 +1,13 @@
 import { createSignal, For } from "solid-js";
 import { applyTheme, listThemes } from "../../frame/themes";
+import { BadgeGallery } from "../badge/BadgeGallery";
+import { CarouselGallery } from "../carousel/CarouselGallery";
 import { CollapsibleGallery } from "../collapsible/CollapsibleGallery";
 import { InputGallery } from "../input/InputGallery";
 import { OverlayGallery } from "../overlays/OverlayGallery";
+import { SettingsRowsGallery } from "../settingsRows/SettingsRowsGallery";
 import { SkeletonGallery } from "../skeletons/SkeletonGallery";
+import { SliderGallery } from "../slider/SliderGallery";
 import { TabsGallery } from "../tabs/TabsGallery";
 import { ToastArea } from "../toast";
 import { TogglesGallery } from "../toggles/TogglesGallery";
@@ -46,6 +50,10 @@ export function Gallery(props: { initialTheme?: string }) {
         <TabsGallery />
         <CollapsibleGallery />
         <SkeletonGallery />
+        <SliderGallery />
+        <BadgeGallery />
+        <SettingsRowsGallery />
+        <CarouselGallery />
       </div>
       <ToastArea />
     </div>
