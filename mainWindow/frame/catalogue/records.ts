@@ -118,11 +118,71 @@ export interface InstanceModRef {
   mod_id: string;
 }
 
-/** An add-on installed in an instance; the add-on views read further fields of their own. */
+// The three nested records are type aliases, not interfaces, so that they also pass where a plain record is taken.
+/** What the core module read from an add-on's file. Any field may be missing: a view then hides its line. */
+export type InstanceModMetadata = {
+  name?: string;
+  /** The mod's own id, by which duplicates are grouped. */
+  modid?: string;
+  version?: string;
+  description?: string;
+  /** Shown unchanged. */
+  authors?: string;
+  /** The mod loaders the file declares. */
+  modloaders?: string[];
+  /** SHA-1 digest in hexadecimal. */
+  sha_1?: string;
+  /** SHA-512 digest in hexadecimal. */
+  sha_512?: string;
+  /** The 32-bit MurmurHash2 fingerprint, signed: a number or its decimal text. */
+  murmur_2?: number | string | null;
+  /** The core module holds an icon taken from the file. */
+  has_image?: boolean;
+};
+
+/** The file's identity on CurseForge. */
+export type InstanceModCurseforge = {
+  project_id?: number;
+  file_id?: number;
+  /** The project's name. */
+  name?: string;
+  version?: string;
+  /** The name of the project's page. */
+  urlslug?: string;
+  has_image?: boolean;
+};
+
+/** The file's identity on Modrinth. */
+export type InstanceModModrinth = {
+  project_id?: string;
+  version_id?: string;
+  /** The project's name. */
+  title?: string;
+  version?: string;
+  has_image?: boolean;
+};
+
+/** An add-on installed in an instance (an entry of `instance.getInstanceMods`). */
 export interface InstanceMod {
+  /** The add-on's id within the instance: the `mod_id` of the add-on procedures and icon. */
   id: string;
+  /** The file's name in the instance's folder. */
   filename: string;
   enabled: boolean;
+  /** The file's size in bytes. */
+  file_size?: number;
+  /** "mods", "shaders", "resourcepacks", "datapacks" or "worlds". */
+  addon_type?: string;
+  /** The platform offers a newer file. */
+  has_update?: boolean;
+  /** The core module counts the file among several files of the same mod. */
+  is_duplicate?: boolean;
+  /** Absent (or null) when the file declares nothing. */
+  metadata?: InstanceModMetadata | null;
+  /** Absent (or null) when the file is not known on CurseForge. */
+  curseforge?: InstanceModCurseforge | null;
+  /** Absent (or null) when the file is not known on Modrinth. */
+  modrinth?: InstanceModModrinth | null;
   [field: string]: unknown;
 }
 
@@ -199,8 +259,26 @@ export type VrnAccountPeek = { email: string; nickname: string; isEmailVerified:
 
 export type RateLimitResult = { status: "success" } | { status: "failed"; value?: number };
 
-/** The Microsoft sign-in the core runs, or null; the sign-in views read it. */
-export type EnrollmentStatus = unknown;
+/** A Microsoft device code: what the user types at Microsoft's device-login page, and until when. */
+export interface DeviceCode {
+  userCode: string;
+  verificationUri: string;
+  /** Date-time text. */
+  expiresAt: string;
+}
+
+/** Why a sign-in failed: "deviceCodeExpired", another failure kind, or an Xbox account failure. */
+export type EnrollmentFailure = string | { xboxAccount: string | { unknown: number | string } };
+
+/** A stage text of a running sign-in ("xboxAuth", "mcLogin", "mcProfile", "mcentitlements"). */
+export type EnrollmentStage = string;
+
+/** The Microsoft sign-in the core runs (null when none runs). */
+export type EnrollmentStatus =
+  | EnrollmentStage
+  | { pollingCode: DeviceCode | null }
+  | { failed: EnrollmentFailure }
+  | { complete: unknown };
 
 // --- Java ---
 
