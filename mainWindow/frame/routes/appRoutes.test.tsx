@@ -7,7 +7,7 @@ import { makeFakeCoreClient } from "../store/fakeCoreClient";
 import { appRoutes } from "./appRoutes";
 import { useRouteData, withRouteData } from "./routeData";
 
-// The two layouts and the library have tests of their own; here they name themselves, so the tree's shape shows.
+// The two layouts, the library and the instance tabs have tests of their own; here they name themselves, so the tree's shape shows.
 vi.mock("../layout", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return {
@@ -19,6 +19,26 @@ vi.mock("../layout", async () => {
 vi.mock("../../instances/library/LibraryHome", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { LibraryHome: makePlaceholderView("LibraryHome") };
+});
+
+vi.mock("../../instances/page/overview/InstanceOverview", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("InstanceOverview") };
+});
+
+vi.mock("../../instances/page/settings/InstanceSettings", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("InstanceSettings") };
+});
+
+vi.mock("../../instances/page/logs/LogsRouteWrapper", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("LogsRouteWrapper") };
+});
+
+vi.mock("../../instances/page/resourcePacks/ResourcePacks", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("ResourcePacks") };
 });
 
 let runtime: TranslationRuntime;

@@ -39,15 +39,21 @@ export const appRoutes: RouteDefinition[] = [
             component: withData(InstancePage),
             preload: instanceRouteData,
             children: [
-              { path: "/", component: lazyView("InstanceOverview") },
+              { path: "/", component: lazy(() => import("../../instances/page/overview/InstanceOverview")) },
               { path: "/addons", component: lazyView("InstanceAddons") },
-              { path: "/settings", component: lazyView("InstanceSettings") },
+              {
+                path: "/settings",
+                component: lazy(() => import("../../instances/page/settings/InstanceSettings")),
+              },
               {
                 path: "/logs",
-                component: lazyView("LogsRouteWrapper"),
+                component: lazy(() => import("../../instances/page/logs/LogsRouteWrapper")),
                 children: [{ path: "/", component: LogsViewer }],
               },
-              { path: "/resourcepacks", component: lazyView("ResourcePacks") },
+              {
+                path: "/resourcepacks",
+                component: lazy(() => import("../../instances/page/resourcePacks/ResourcePacks")),
+              },
               { path: "/screenshots", component: lazyView("InstanceScreenshots") },
               { path: "/versions", component: lazyView("InstanceModpackVersions") },
             ],

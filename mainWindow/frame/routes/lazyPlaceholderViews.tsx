@@ -1,11 +1,7 @@
 // Routed views loaded on their first visit whose owners are built later; each names itself.
 import { makePlaceholderView } from "./PlaceholderView";
 
-export const InstanceOverview = makePlaceholderView("InstanceOverview");
 export const InstanceAddons = makePlaceholderView("InstanceAddons");
-export const InstanceSettings = makePlaceholderView("InstanceSettings");
-export const LogsRouteWrapper = makePlaceholderView("LogsRouteWrapper");
-export const ResourcePacks = makePlaceholderView("ResourcePacks");
 export const InstanceScreenshots = makePlaceholderView("InstanceScreenshots");
 export const InstanceModpackVersions = makePlaceholderView("InstanceModpackVersions");
 export const NewsWrapper = makePlaceholderView("NewsWrapper");

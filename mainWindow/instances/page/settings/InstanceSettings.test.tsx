@@ -1,0 +1,146 @@
+import { fireEvent, screen, waitFor } from "@solidjs/testing-library";
+import { describe, expect, it } from "vitest";
+import type { InstanceDetails } from "../../../frame/catalogue";
+import { mountInstanceTab, plainDetails } from "../testing/mountInstanceRoute";
+import InstanceSettings from "./InstanceSettings";
+
+const GIB = 1024 * 1024 * 1024;
+
+async function mountSettings(details: InstanceDetails, totalRam: number | string = 16 * GIB) {
+  const core = await mountInstanceTab(InstanceSettings, 3);
+  core.answer("instance.getInstanceDetails", details);
+  core.answer("systeminfo.getTotalRAM", totalRam);
+  core.answer("instance.getModpackInfo", null);
+  core.answer("instance.getInstanceMods", []);
+  core.answer("instance.getAllInstances", []);
+  await screen.findByRole("switch", { name: "Instance Java Memory" });
+  const sent = () =>
+    core.calls.filter((call) => call.key[0] === "instance.updateInstance").map((call) => call.key[1]);
+  /** Waits until exactly these updates have gone out. */
+  const expectSent = (updates: unknown[]) => waitFor(() => expect(sent()).toEqual(updates));
+  return { core, expectSent };
+}
+
+const toggle = (name: string) => fireEvent.click(screen.getByRole("switch", { name }));
+const commit = (element: HTMLElement, text: string) => {
+  (element as HTMLInputElement).value = text;
+  fireEvent.change(element);
+};
+
+describe("instance settings switches", () => {
+  it.each<[string, string, Partial<InstanceDetails>, Record<string, unknown>]>([
+    [
+      "Java override on",
+      "Instance Java Path / Profile",
+      {},
+      { javaOverride: { Set: { Profile: "java17" } } },
+    ],
+    [
+      "Java override off",
+      "Instance Java Path / Profile",
+      { javaOverride: { Path: "/j" } },
+      { javaOverride: { Set: null } },
+    ],
+    [
+      "memory on at half of 16 GB",
+      "Instance Java Memory",
+      {},
+      { memory: { Set: { max_mb: 8192, min_mb: 8192 } } },
+    ],
+    [
+      "memory off",
+      "Instance Java Memory",
+      { memory: { max_mb: 4096, min_mb: 4096 } },
+      { memory: { Set: null } },
+    ],
+    ["arguments on", "Instance Java Arguments", {}, { extraJavaArgs: { Set: "" } }],
+    [
+      "arguments off",
+      "Instance Java Arguments",
+      { extraJavaArgs: "-Xss2m" },
+      { extraJavaArgs: { Set: null } },
+    ],
+    [
+      "resolution on",
+      "Game Resolution",
+      {},
+      { gameResolution: { Set: { type: "Standard", value: [854, 480] } } },
+    ],
+    ["pre-launch hook on", "Pre-Launch Hook", {}, { preLaunchHook: { Set: "" } }],
+    ["post-exit hook off", "Post-Exit Hook", { postExitHook: "" }, { postExitHook: { Set: null } }],
+    ["wrapper on", "Wrapper Command", {}, { wrapperCommand: { Set: "" } }],
+  ])("%s sends only that field", async (_case, name, overrides, fields) => {
+    const { expectSent } = await mountSettings(plainDetails(overrides));
+    toggle(name);
+    await expectSent([{ instance: 3, ...fields }]);
+  });
+
+  it("reads a total memory given as text", async () => {
+    const { expectSent } = await mountSettings(plainDetails(), String(16 * GIB));
+    toggle("Instance Java Memory");
+    await expectSent([{ instance: 3, memory: { Set: { max_mb: 8192, min_mb: 8192 } } }]);
+  });
+});
+
+describe("instance settings texts", () => {
+  it("stores a hook trimmed and the Java arguments as typed", async () => {
+    const { expectSent } = await mountSettings(plainDetails({ wrapperCommand: "", extraJavaArgs: "" }));
+    commit(screen.getByRole("textbox", { name: "Wrapper Command" }), "  gamemoderun  ");
+    commit(screen.getByRole("textbox", { name: "Instance Java Arguments" }), " -Xss2m ");
+    await expectSent([
+      { instance: 3, wrapperCommand: { Set: "gamemoderun" } },
+      { instance: 3, extraJavaArgs: { Set: " -Xss2m " } },
+    ]);
+  });
+
+  it("clears the arguments to an empty text, and undoes to none when no arguments were seen", async () => {
+    const { expectSent } = await mountSettings(plainDetails({ extraJavaArgs: "" }));
+    fireEvent.click(screen.getByRole("button", { name: "clear" }));
+    fireEvent.click(screen.getByRole("button", { name: "undo" }));
+    await expectSent([
+      { instance: 3, extraJavaArgs: { Set: "" } },
+      { instance: 3, extraJavaArgs: { Set: null } },
+    ]);
+  });
+
+  it("undoes to the first arguments the tab saw", async () => {
+    const { expectSent } = await mountSettings(plainDetails({ extraJavaArgs: "-Xss2m" }));
+    fireEvent.click(screen.getByRole("button", { name: "undo" }));
+    await expectSent([{ instance: 3, extraJavaArgs: { Set: "-Xss2m" } }]);
+  });
+
+  it("sends a custom width with the cached height", async () => {
+    const { expectSent } = await mountSettings(
+      plainDetails({ gameResolution: { type: "Custom", value: [1000, 700] } }),
+    );
+    commit(screen.getByRole("spinbutton", { name: "Width" }), "1280");
+    await expectSent([{ instance: 3, gameResolution: { Set: { type: "Custom", value: [1280, 700] } } }]);
+  });
+
+  it("shows a stored standard resolution that is no preset as its own text", async () => {
+    await mountSettings(plainDetails({ gameResolution: { type: "Standard", value: [1920, 1080] } }));
+    expect(screen.getByRole("button", { name: /presets/ })).toHaveTextContent("Standard:1920x1080");
+  });
+});
+
+describe("instance settings optimistic update", () => {
+  it("shows a change at once and shows the stored value again when the call fails", async () => {
+    const { core } = await mountSettings(plainDetails());
+    toggle("Game Resolution");
+    await waitFor(() => expect(screen.getByRole("switch", { name: "Game Resolution" })).toBeChecked());
+    core.fail("instance.updateInstance");
+    await waitFor(() => expect(screen.getByRole("switch", { name: "Game Resolution" })).not.toBeChecked());
+  });
+
+  it("asks for the details again when the call ends", async () => {
+    const { core } = await mountSettings(plainDetails());
+    toggle("Wrapper Command");
+    await waitFor(() =>
+      expect(core.calls.some((call) => call.key[0] === "instance.updateInstance")).toBe(true),
+    );
+    const asked = () => core.calls.filter((call) => call.key[0] === "instance.getInstanceDetails").length;
+    const before = asked();
+    core.answer("instance.updateInstance", null);
+    await waitFor(() => expect(asked()).toBe(before + 1));
+  });
+});

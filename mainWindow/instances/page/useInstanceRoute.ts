@@ -1,0 +1,14 @@
+// What every instance tab reads of its route: the instance id and the instance route data.
+import { useParams } from "@solidjs/router";
+import type { InstanceRouteData } from "../../frame/routes/instanceRouteData";
+import { useRouteData } from "../../frame/routes/routeData";
+
+export function useInstanceRoute() {
+  const params = useParams<{ id: string }>();
+  const data = useRouteData<InstanceRouteData>();
+  return {
+    /** The route's `id` read as a base-10 number. */
+    instanceId: () => Number.parseInt(params.id ?? "", 10),
+    data,
+  };
+}
