@@ -1,8 +1,8 @@
 // The table of every modal: its body (loaded on first use unless noted), its translated title and its header.
 import { type Component, lazy } from "solid-js";
+import ExportInstance from "../../instances/export/ExportInstance";
 import { WindowCloseWarningModal } from "../closeWarning/WindowCloseWarningModal";
 import type { TranslateFn } from "../i18n";
-import { ExportInstance } from "./bodies/pagePlaceholders";
 import type { ModalKey } from "./modalData";
 import type { ModalProps } from "./modalProps";
 import { Notification } from "./Notification";
@@ -46,8 +46,11 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
     addManagedJava: { component: lazyBody("AddManagedJava"), title: t("modals.add_java_version") },
     addCustomJava: { component: lazyBody("AddCustomJava"), title: t("modals.add_java_version") },
     javaSetup: { component: lazyBody("JavaSetupModal"), title: t("modals.java_setup") },
-    instanceCreation: { component: lazyBody("InstanceCreationModal"), title: t("modals.new_instance") },
-    exportInstance: { component: ExportInstance, title: t("modals.export_instance") },
+    instanceCreation: {
+      component: body(lazy(() => import("../../instances/import/InstanceCreationImportHost"))),
+      title: t("modals.new_instance"),
+    },
+    exportInstance: { component: body(ExportInstance), title: t("modals.export_instance") },
     modpack_version_update: {
       component: lazyBody("ModpackVersionUpdateModal"),
       title: t("modals.change_modpack_version"),

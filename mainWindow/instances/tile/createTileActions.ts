@@ -7,6 +7,7 @@ import { coreQueries } from "../../frame/core";
 import { useModals } from "../../frame/modals";
 import { useNavigation } from "../../frame/navigation";
 import { useGlobalStore } from "../../frame/store";
+import { prepareExport } from "../export";
 import type { ListInstance } from "../records";
 import { setLastOpenedTile } from "../shared";
 import { makeTileActions, type TileActions } from "./tileActions";
@@ -39,7 +40,10 @@ export function createTileActions(
     openBisectHostingAffiliate: () => modals?.openModal({ name: "bisectHostingAffiliate" }),
     openExportInstance: (data) => modals?.openModal({ name: "exportInstance" }, data),
     openConfirmInstanceDeletion: (data) => modals?.openModal({ name: "confirmInstanceDeletion" }, data),
-    prepareExport: (id) => search?.setSelectedInstanceId(id),
+    prepareExport: (id) => {
+      search?.setSelectedInstanceId(id);
+      prepareExport(id);
+    },
     navigate: (path) => navigation?.navigate(path),
     setLastOpenedTile,
     nextFrame: (run) => requestAnimationFrame(() => run()),

@@ -6,7 +6,6 @@ export const TermsAndConditions = makePlaceholderBody("TermsAndConditions");
 export const AddManagedJava = makePlaceholderBody("AddManagedJava");
 export const AddCustomJava = makePlaceholderBody("AddCustomJava");
 export const JavaSetupModal = makePlaceholderBody("JavaSetupModal");
-export const InstanceCreationModal = makePlaceholderBody("InstanceCreationModal");
 export const ModpackVersionUpdateModal = makePlaceholderBody("ModpackVersionUpdateModal");
 export const UnlockUnpairConfirmation = makePlaceholderBody("UnlockUnpairConfirmation");
 export const ConfirmInstanceDeletion = makePlaceholderBody("ConfirmInstanceDeletion");

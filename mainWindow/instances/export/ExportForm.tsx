@@ -1,0 +1,177 @@
+// The export form: format cards, bundling switch, archive path and the two actions.
+import { createSignal, Show } from "solid-js";
+import { coreQueries } from "../../frame/core";
+import { importSources } from "../../frame/helpers";
+import { useTranslation } from "../../frame/i18n";
+import { useModals } from "../../frame/modals";
+import { Button } from "../../ui/button";
+import { Input } from "../../ui/input";
+import { Tooltip, TooltipContent, TooltipTrigger } from "../../ui/overlays";
+import { Switch } from "../../ui/toggles";
+import { EntityCard, type EntityCardProps } from "../import/EntityCard";
+import type { ImportEntity } from "../import/importRecords";
+import { buildExportFilter, type ExportPayload, isValidPayload } from "./exportRules";
+import {
+  payload,
+  selectedExportPaths,
+  setExportError,
+  setExportStep,
+  setExportTaskId,
+  setPayload,
+} from "./exportState";
+
+type Target = ExportPayload["target"];
+
+const formats: { entity: ImportEntity; target: Target; source: keyof typeof importSources }[] = [
+  {
+    entity: { entity: "CurseForge", supported: true, selection_type: "file" },
+    target: "Curseforge",
+    source: "CurseForge",
+  },
+  {
+    entity: { entity: "Modrinth", supported: true, selection_type: "file" },
+    target: "Modrinth",
+    source: "Modrinth",
+  },
+];
+
+export function ExportFormatOption(props: EntityCardProps & { instanceTitle: Target }) {
+  return <EntityCard {...props} />;
+}
+
+export function ExportFormatList() {
+  const { t } = useTranslation();
+  return (
+    <div class="flex flex-col gap-2">
+      <span class="text-sm text-lightSlate-300">{t("instance.export_format")}</span>
+      <div class="flex gap-4">
+        {formats.map((format) => (
+          <ExportFormatOption
+            entity={format.entity}
+            icon={importSources[format.source].icon}
+            translation={importSources[format.source].translation}
+            instanceTitle={format.target}
+            selected={payload.target === format.target}
+            className="h-24 flex-1"
+            onClick={() => setPayload({ target: format.target })}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function ExportBundlingToggle() {
+  const { t } = useTranslation();
+  return (
+    <div class="flex items-center justify-between gap-2">
+      <div class="flex items-center gap-2 text-sm">
+        <span>{t("instance.self_contained_addons_bundling")}</span>
+        <Tooltip>
+          <TooltipTrigger as="span" class="flex text-lightSlate-300">
+            <i class="i-ri-information-line" aria-hidden="true" />
+          </TooltipTrigger>
+          <TooltipContent>{t("instance.self_contained_addons_bundling_tooltip")}</TooltipContent>
+        </Tooltip>
+      </div>
+      <Switch
+        aria-label={t("instance.self_contained_addons_bundling")}
+        checked={payload.self_contained_addons_bundling}
+        onChange={(event) => setPayload({ self_contained_addons_bundling: event.currentTarget.checked })}
+      />
+    </div>
+  );
+}
+
+export function ExportPathField() {
+  const { t } = useTranslation();
+  const [path, setPath] = createSignal<string | undefined>(undefined);
+  const choose = (chosen: string) => {
+    setPath(chosen);
+    setPayload({ save_path: chosen });
+  };
+  const pickFile = async () => {
+    const extension =
+      payload.target === "Curseforge"
+        ? { name: "ZIP Files", extensions: ["zip"] }
+        : { name: "MRPACK Files", extensions: ["mrpack"] };
+    try {
+      const result = await window.showSaveDialog({
+        title: t("instance.export_path"),
+        defaultPath: path() ?? "",
+        filters: [extension],
+      });
+      if (!result.canceled && result.filePath) choose(result.filePath);
+    } catch (error) {
+      console.error("The save dialog failed:", error);
+    }
+  };
+  return (
+    <div class="flex flex-col gap-2">
+      <span class="text-sm text-lightSlate-300">{`${t("instance.export_path")} :`}</span>
+      <div class="flex items-center gap-2">
+        <Input
+          class="flex-1"
+          aria-label={t("instance.export_path")}
+          value={path() ?? ""}
+          onBlur={(event) => {
+            // What the field holds when it is left; a dialog's choice shows in it as well.
+            const typed = event.currentTarget.value;
+            if (typed !== "" && typed !== path()) choose(typed);
+          }}
+          icon={
+            <Show when={path()}>
+              <button
+                type="button"
+                aria-label={t("general.clear")}
+                class="flex p-0 border-0 bg-transparent text-darkSlate-300 cursor-pointer"
+                onClick={() => choose("")}
+              >
+                <i class="i-ri-close-circle-fill" aria-hidden="true" />
+              </button>
+            </Show>
+          }
+        />
+        <Button type="secondary" aria-label={t("instance.export_path")} onClick={() => void pickFile()}>
+          <i class="i-ri-folder-line" aria-hidden="true" />
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+export function ExportActions(props: { instanceId?: number }) {
+  const { t } = useTranslation();
+  const modals = useModals();
+  const exportMutation = coreQueries.createMutation(() => ({
+    mutationKey: "instance.export",
+    onSuccess: (taskId: number) => {
+      setExportTaskId(taskId);
+      setExportStep(1);
+    },
+  }));
+  const begin = () => {
+    setPayload({ instance_id: props.instanceId });
+    setExportError(undefined);
+    setPayload({ filter: buildExportFilter(selectedExportPaths()) });
+    if (!isValidPayload(payload) || payload.instance_id === undefined || payload.save_path === undefined)
+      return;
+    exportMutation.mutate({
+      filter: payload.filter,
+      instance_id: payload.instance_id,
+      save_path: payload.save_path,
+      target: payload.target,
+      self_contained_addons_bundling: payload.self_contained_addons_bundling,
+    });
+  };
+  return (
+    <div class="flex justify-between gap-4">
+      <Button type="secondary" size="large" onClick={() => modals?.closeModal()}>
+        {t("instance.cancel_export")}
+      </Button>
+      <Button size="large" disabled={!isValidPayload(payload)} onClick={begin}>
+        {t("instance.begin_export")}
+      </Button>
+    </div>
+  );
+}

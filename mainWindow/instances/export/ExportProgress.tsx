@@ -1,0 +1,86 @@
+// The export's progress while its task runs, and its result once the task is over.
+import { createEffect, createSignal, on, Show } from "solid-js";
+import type { Task } from "../../frame/catalogue";
+import { coreQueries } from "../../frame/core";
+import { useTranslation } from "../../frame/i18n";
+import { Button } from "../../ui/button";
+import { ProgressBar } from "../../ui/progressBar";
+import { exportError, exportTaskId, setExportError, setExportStep, setExportTaskId } from "./exportState";
+
+const loadingImage = "./assets/images/image.gif";
+
+/** The failure's reason: the report's second cause, else its first, else nothing. */
+export function exportFailureText(progress: { value?: unknown }): string {
+  const causes = (progress.value as { cause?: { display?: unknown }[] } | undefined)?.cause ?? [];
+  const display = causes[1]?.display ?? causes[0]?.display;
+  return typeof display === "string" ? display : "";
+}
+
+/** Applies one answer of the followed task to the export's state; answers the new percentage. */
+export function followExportAnswer(task: Task | null, percentage: number): number {
+  let next = percentage;
+  if (task?.progress?.type === "Known" && typeof task.progress.value === "number") {
+    next = Math.floor(task.progress.value * 100);
+  } else if (task?.progress?.type === "Failed") {
+    setExportError(exportFailureText(task.progress));
+    setExportStep(2);
+  }
+  if (task?.progress?.type === "Failed") setExportTaskId(undefined);
+  else if (task === null && percentage !== 0) {
+    setExportTaskId(undefined);
+    setExportStep(2);
+  }
+  return next;
+}
+
+export function ExportProgress() {
+  const { t } = useTranslation();
+  const [percentage, setPercentage] = createSignal(0);
+  const task = coreQueries.createQuery(() => ({ queryKey: ["vtask.getTask", exportTaskId() ?? null] }));
+  createEffect(
+    on(
+      () => task.dataUpdatedAt,
+      () => {
+        if (task.data === undefined) return;
+        setPercentage((value) => followExportAnswer(task.data ?? null, value));
+      },
+    ),
+  );
+  return (
+    <div class="flex flex-col items-center gap-4 p-6" data-export-progress>
+      <img src={loadingImage} alt="loading" class="w-40 h-40" />
+      <span>{t("instance.exporting_instance")}</span>
+      <div class="w-full">
+        <ProgressBar value={percentage()} color="bg-primary-500" />
+      </div>
+      <span>{`${percentage()}% ${t("instance.export_completed")}`}</span>
+    </div>
+  );
+}
+
+export function ExportResult(props: { path?: string }) {
+  const { t } = useTranslation();
+  return (
+    <div class="flex flex-col items-center gap-4 p-6" data-export-result>
+      <Show
+        when={exportError() === undefined}
+        fallback={
+          <div class="w-full rounded-lg bg-darkSlate-700 p-4 box-border break-all">{exportError()}</div>
+        }
+      >
+        <i class="i-ri-checkbox-circle-fill w-12 h-12 text-green-500" aria-hidden="true" />
+        <span>{`${t("instance.exported_to")} :`}</span>
+        <div class="w-full rounded-lg bg-darkSlate-700 p-4 box-border break-all">{props.path}</div>
+        <Button
+          class="w-full"
+          icon={<i class="i-ri-folder-open-line" aria-hidden="true" />}
+          onClick={() => {
+            if (props.path) void window.openFolder(props.path).catch((error) => console.error(error));
+          }}
+        >
+          {t("instance.open_folder")}
+        </Button>
+      </Show>
+    </div>
+  );
+}

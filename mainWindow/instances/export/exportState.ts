@@ -1,0 +1,32 @@
+// The export modal's state. It lives as long as the page: closing the modal keeps it, and only the openers
+// reset it, so an export that runs on shows its progress when the modal opens again.
+import { createSignal } from "solid-js";
+import { createStore } from "solid-js/store";
+import type { ExportPath, ExportPayload } from "./exportRules";
+
+const startPayload = (): ExportPayload => ({
+  target: "Curseforge",
+  self_contained_addons_bundling: false,
+  filter: { entries: {} },
+});
+
+/** The export request being built; `setPayload` sets the fields it is given and keeps the others. */
+export const [payload, setPayload] = createStore<ExportPayload>(startPayload());
+
+/** The view: 0 the form, 1 the progress, 2 the result. */
+export const [exportStep, setExportStep] = createSignal<0 | 1 | 2>(0);
+
+export const [selectedExportPaths, setSelectedExportPaths] = createSignal<ExportPath[]>([]);
+
+/** The export task being followed. */
+export const [exportTaskId, setExportTaskId] = createSignal<number | undefined>(undefined);
+
+/** Why the last export failed. */
+export const [exportError, setExportError] = createSignal<string | undefined>(undefined);
+
+/** Readies the modal for a fresh export of the instance; call it before opening `exportInstance`. */
+export function prepareExport(instanceId: number): void {
+  setPayload({ ...startPayload(), save_path: undefined, instance_id: instanceId });
+  setExportStep(0);
+  setSelectedExportPaths([]);
+}

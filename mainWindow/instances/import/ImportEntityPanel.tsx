@@ -1,0 +1,256 @@
+// The panel of one import kind: the path the core module scans, what the scan found, and the imports.
+import { useQueryClient } from "@tanstack/solid-query";
+import { createComputed, createEffect, createSignal, For, Match, on, Show, Switch } from "solid-js";
+import { coreQueries } from "../../frame/core";
+import { createStaleAwareEffect } from "../../frame/format";
+import { useTranslation } from "../../frame/i18n";
+import { Button } from "../../ui/button";
+import { Input } from "../../ui/input";
+import { Tooltip, TooltipContent, TooltipTrigger } from "../../ui/overlays";
+import { Spinner } from "../../ui/spinner";
+import { Checkbox } from "../../ui/toggles";
+import { ImportProgressList } from "./ImportProgressList";
+import { type ImportEntity, readScanStatus } from "./importRecords";
+import {
+  importPanelStep,
+  leaveImportPanel,
+  selectedImportNames,
+  setImportPanelStep,
+  setImportScanList,
+  setImportTaskIds,
+  setSelectedImportNames,
+  toggleImportName,
+} from "./importState";
+import { applyScanStatus, emptyScanView, idleMiddle, type ScanView } from "./scanView";
+
+export interface ImportEntityPanelProps {
+  /** The kind whose panel this is. */
+  entity: ImportEntity;
+  /** Sets the kind that the step shows; none shows the grid. */
+  setEntity: (entity: ImportEntity | undefined) => void;
+}
+
+const scanStatusKey = ["instance.getImportScanStatus"] as const;
+
+/** The archive filters of a kind: CurseForge zips for "CurseForgeZip", Modrinth packs for every other. */
+export function archiveFilters(entity: string) {
+  return [
+    entity === "CurseForgeZip"
+      ? { name: "ZIP Files", extensions: ["zip"] }
+      : { name: "ZIP Files", extensions: ["mrpack"] },
+    { name: "All Files", extensions: ["*"] },
+  ];
+}
+
+export function ImportEntityPanel(props: ImportEntityPanelProps) {
+  const { t } = useTranslation();
+  const core = coreQueries.useContext();
+  const queryClient = useQueryClient();
+  const kind = props.entity.entity;
+
+  const defaultPath = coreQueries.createQuery(() => ({
+    queryKey: ["instance.getImportEntityDefaultPath", kind],
+  }));
+  const [path, setPath] = createSignal<string | undefined>(undefined);
+  createComputed(
+    on(
+      () => defaultPath.dataUpdatedAt,
+      () => {
+        if (defaultPath.isSuccess) setPath(defaultPath.data ?? undefined);
+      },
+    ),
+  );
+
+  createStaleAwareEffect<void>((isStale) => {
+    const target = path() ?? "";
+    core.client
+      .mutation(["instance.setImportScanTarget", [kind, target]])
+      .then(() => {
+        if (!isStale()) void queryClient.invalidateQueries({ queryKey: [...scanStatusKey] });
+      })
+      .catch((error: unknown) => console.error("Failed to scan importable instances:", error));
+  }, undefined);
+
+  const scan = coreQueries.createQuery(() => ({ queryKey: [...scanStatusKey] }));
+  const scanAnswer = () => readScanStatus(scan.data);
+  const [view, setView] = createSignal<ScanView>(emptyScanView);
+  createEffect(
+    on(
+      () => scan.dataUpdatedAt,
+      () => {
+        const answer = scanAnswer();
+        if (!answer) return;
+        const result = applyScanStatus(view(), answer);
+        if (result.scanList) setImportScanList(result.scanList);
+        setView(result.view);
+      },
+    ),
+  );
+
+  const pick = async () => {
+    const isFile = props.entity.selection_type === "file";
+    const title = t(isFile ? "instance.select_zip" : "instance.select_path");
+    try {
+      const result = await window.openFileDialog(
+        isFile
+          ? { title, defaultPath: path() ?? "", properties: ["openFile"], filters: archiveFilters(kind) }
+          : { title, defaultPath: path() ?? "", properties: ["openFile", "openDirectory"] },
+      );
+      if (!result.canceled && result.filePaths[0] !== undefined) setPath(result.filePaths[0]);
+    } catch (error) {
+      console.error("The file dialog failed:", error);
+    }
+  };
+
+  const iconButton = (label: string, icon: string, onClick: () => void) => (
+    <Tooltip>
+      <TooltipTrigger
+        as="button"
+        type="button"
+        aria-label={label}
+        class="flex items-center justify-center w-9 h-9 rounded-lg border-0 bg-darkSlate-700 text-lightSlate-50 cursor-pointer hover:bg-darkSlate-600"
+        onClick={onClick}
+      >
+        <i class={`${icon} w-5 h-5`} aria-hidden="true" />
+      </TooltipTrigger>
+      <TooltipContent>{label}</TooltipContent>
+    </Tooltip>
+  );
+
+  const multi = () => view().multiResult;
+  const allTicked = () => (multi()?.length ?? -1) === selectedImportNames().length;
+
+  return (
+    <div class="flex flex-col gap-4 h-full" data-import-panel={kind}>
+      <div class="flex flex-col gap-2">
+        <span class="text-sm">{`${kind} ${t("instance.import_path")}:`}</span>
+        <div class="flex items-center gap-2">
+          <Input
+            class="flex-1"
+            aria-label={t("instance.import_path")}
+            value={path() ?? ""}
+            onBlur={(event) => {
+              // What the field holds when it is left: the typed text, or a path that a dialog put there.
+              const typed = event.currentTarget.value;
+              if (typed !== "" && typed !== path()) setPath(typed);
+            }}
+            icon={
+              <Show when={path()}>
+                <button
+                  type="button"
+                  aria-label={t("general.clear")}
+                  class="flex p-0 border-0 bg-transparent text-darkSlate-300 cursor-pointer"
+                  onClick={() => setPath("")}
+                >
+                  <i class="i-ri-close-circle-fill" aria-hidden="true" />
+                </button>
+              </Show>
+            }
+          />
+          <Show when={defaultPath.data}>
+            {(fallback) => iconButton(t("tooltip.reset"), "i-ri-restart-line", () => setPath(fallback()))}
+          </Show>
+          <Show when={props.entity.selection_type === "directory"}>
+            {iconButton(t("instance.select_path"), "i-ri-folder-line", () => void pick())}
+          </Show>
+          <Show when={props.entity.selection_type === "file"}>
+            {iconButton(t("instance.select_zip"), "i-ri-file-zip-line", () => void pick())}
+          </Show>
+        </div>
+      </div>
+
+      <div class="flex-1 min-h-0 overflow-y-auto flex flex-col gap-2">
+        <Show
+          when={importPanelStep() === "selectionStep"}
+          fallback={<ImportProgressList instances={selectedImportNames()} />}
+        >
+          <Switch
+            fallback={
+              <Switch>
+                <Match when={idleMiddle(scanAnswer(), path()) === "spinner"}>
+                  <Spinner class="w-10 h-10 self-center" />
+                </Match>
+                <Match when={idleMiddle(scanAnswer(), path()) === "noInstances"}>
+                  <p class="m-auto text-center text-lightSlate-500">{t("instance.no_instance_found")}</p>
+                </Match>
+                <Match when={idleMiddle(scanAnswer(), path()) === "selectPath"}>
+                  <p class="m-auto text-center text-lightSlate-500">{t("instance.select_path")}</p>
+                </Match>
+              </Switch>
+            }
+          >
+            <Match when={multi()}>
+              {(list) => (
+                <>
+                  <Checkbox
+                    checked={allTicked()}
+                    indeterminate={selectedImportNames().length > 0 && !allTicked()}
+                    onChange={(checked) =>
+                      setSelectedImportNames(checked ? list().map((instance) => instance.instance_name) : [])
+                    }
+                  >
+                    {t("instance.select_all_mods")}
+                  </Checkbox>
+                  <For each={list()}>
+                    {(instance) => (
+                      <ImportResultRow title={instance.instance_name} setList={setSelectedImportNames} />
+                    )}
+                  </For>
+                </>
+              )}
+            </Match>
+            <Match when={view().singleResult}>
+              {(instance) => (
+                <ImportResultRow title={instance().instance_name} setList={setSelectedImportNames} />
+              )}
+            </Match>
+            <Match when={view().isLoading}>
+              <Spinner class="w-10 h-10 self-center" />
+            </Match>
+          </Switch>
+        </Show>
+      </div>
+
+      <div class="flex justify-between gap-4">
+        <Button
+          type="secondary"
+          onClick={() => {
+            leaveImportPanel();
+            props.setEntity(undefined);
+          }}
+        >
+          {t("onboarding.go_back")}
+        </Button>
+        <Show when={importPanelStep() === "selectionStep"}>
+          <Button
+            disabled={selectedImportNames().length === 0}
+            onClick={() => {
+              setImportTaskIds([]);
+              setImportPanelStep("importStep");
+            }}
+          >
+            {t("onboarding.begin_import")}
+          </Button>
+        </Show>
+      </div>
+    </div>
+  );
+}
+
+export interface ImportResultRowProps {
+  /** The instance's name. */
+  title: string;
+  /** The setter of the ticked names. */
+  setList: (update: (names: string[]) => string[]) => void;
+}
+
+export function ImportResultRow(props: ImportResultRowProps) {
+  return (
+    <Checkbox
+      checked={selectedImportNames().includes(props.title)}
+      onChange={() => props.setList((names) => toggleImportName(names, props.title))}
+    >
+      {props.title}
+    </Checkbox>
+  );
+}
