@@ -16,6 +16,7 @@ export interface OverviewCardProps {
 export function OverviewCard(props: OverviewCardProps): JSX.Element {
   return (
     <div
+      data-overview-card
       class={`flex items-center gap-4 box-border h-23 p-5 min-w-max rounded-xl bg-darkSlate-700 ${props.class ?? ""}`}
     >
       <div class="flex shrink-0 items-center justify-center w-13 h-13 rounded-lg bg-darkSlate-800">

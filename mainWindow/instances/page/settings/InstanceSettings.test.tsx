@@ -1,10 +1,16 @@
 import { fireEvent, screen, waitFor } from "@solidjs/testing-library";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { InstanceDetails } from "../../../frame/catalogue";
+import { resetCoreEndpoint, setCoreEndpoint } from "../../../frame/core/coreAddress";
 import { mountInstanceTab, plainDetails } from "../testing/mountInstanceRoute";
 import InstanceSettings from "./InstanceSettings";
 
 const GIB = 1024 * 1024 * 1024;
+
+beforeEach(() => {
+  resetCoreEndpoint();
+  setCoreEndpoint(4000);
+});
 
 async function mountSettings(details: InstanceDetails, totalRam: number | string = 16 * GIB) {
   const core = await mountInstanceTab(InstanceSettings, 3);
@@ -142,5 +148,28 @@ describe("instance settings optimistic update", () => {
     const before = asked();
     core.answer("instance.updateInstance", null);
     await waitFor(() => expect(asked()).toBe(before + 1));
+  });
+});
+
+describe("instance settings modpack rows", () => {
+  const modpack = { type: "modrinth" as const, value: { project_id: "p", version_id: "v" } };
+
+  it("unlocks at once and then reads Unlocked", async () => {
+    const { expectSent } = await mountSettings(plainDetails({ modpack: { locked: true, modpack } }));
+    fireEvent.click(screen.getByRole("button", { name: "Unlock" }));
+    await expectSent([{ instance: 3, modpackLocked: { Set: false } }]);
+    expect(await screen.findByText("Unlocked")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Unlock" })).toBeNull();
+  });
+});
+
+describe("instance settings Java choice", () => {
+  it.each([
+    ["Path", { Profile: "java17" }, { Path: null }],
+    ["Profile", { Path: "/usr/bin/java" }, { Profile: "java17" }],
+  ] as const)("picking %s sends its starting override", async (choice, stored, sent) => {
+    const { expectSent } = await mountSettings(plainDetails({ javaOverride: stored }));
+    fireEvent.click(screen.getByRole("radio", { name: choice }));
+    await expectSent([{ instance: 3, javaOverride: { Set: sent } }]);
   });
 });
