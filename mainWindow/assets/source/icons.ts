@@ -104,6 +104,51 @@ export const rasterSources: Record<string, { svg: string; size: number }> = {
       128,
     ),
   },
+  // The overview cards' pictures: a glowing orb for mod loaders.
+  "icons/magicBall.png": {
+    size: 128,
+    svg: svg(
+      "Magic ball",
+      `<path fill="#5a3a8a" d="M20 52h24l-4 8H24z"/><circle cx="32" cy="30" r="22" fill="#7b4fd0"/><circle cx="32" cy="30" r="22" fill="none" stroke="#3e2670" stroke-width="3"/><circle cx="25" cy="22" r="7" fill="#c6a8ff" fill-opacity=".8"/><path fill="#fff" d="M40 30l2 5 5 2-5 2-2 5-2-5-5-2 5-2z"/>`,
+      128,
+    ),
+  },
+  // A quest scroll for the number of add-ons.
+  "icons/quest.png": {
+    size: 128,
+    svg: svg(
+      "Quest",
+      `<rect x="12" y="10" width="40" height="44" rx="4" fill="#e9d8a6"/><rect x="8" y="6" width="48" height="8" rx="4" fill="#b98b4e"/><rect x="8" y="50" width="48" height="8" rx="4" fill="#b98b4e"/><path fill="#7a5a30" d="M20 22h24v4H20zM20 31h24v4H20zM20 40h16v4H20z"/><circle cx="46" cy="42" r="5" fill="#d94040"/>`,
+      128,
+    ),
+  },
+  // A clock for the time played.
+  "icons/clock.png": {
+    size: 128,
+    svg: svg(
+      "Clock",
+      `<circle cx="32" cy="32" r="26" fill="#e0b04a"/><circle cx="32" cy="32" r="20" fill="#fdf6e3"/><path fill="#3b4150" d="M30 16h4v18h-4z"/><path fill="#3b4150" d="M32 30l12 6-2 4-12-6z"/><circle cx="32" cy="32" r="3" fill="#d94040"/>`,
+      128,
+    ),
+  },
+  // A pickaxe for a mod loader's version.
+  "icons/pickaxe.png": {
+    size: 128,
+    svg: svg(
+      "Pickaxe",
+      `<path fill="#8a5a32" d="M44 16l4 4-30 32-6-2-2-6z"/><path fill="#6bd4e0" d="M14 12c12-6 26-4 38 6l-4 6c-10-8-20-10-30-8z"/><path fill="#6bd4e0" d="M52 12c6 12 4 26-6 38l-6-4c8-10 10-20 8-30z"/><path fill="#3fa9b8" d="M44 14l6 6-4 4-6-6z"/>`,
+      128,
+    ),
+  },
+  // A folded map for the last time played.
+  "icons/map.png": {
+    size: 128,
+    svg: svg(
+      "Map",
+      `<path fill="#d9c38a" d="M6 14l16-6 20 6 16-6v42l-16 6-20-6-16 6z"/><path fill="#c2a96b" d="M22 8v42l20 6V14z"/><path fill="none" stroke="#d94040" stroke-width="3" stroke-dasharray="4 3" d="M12 40c8-4 10-14 18-16s12 6 20-2"/><path fill="#d94040" d="M46 18l4 4m0-4l-4 4" stroke="#d94040" stroke-width="3"/>`,
+      128,
+    ),
+  },
   // A blocky landscape at dusk for instances without a picture of their own.
   "default-instance-img.png": {
     size: 256,
