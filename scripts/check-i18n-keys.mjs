@@ -99,7 +99,9 @@ export function checkKeys({ sourceRoot, localeRoot }) {
       const colon = key.indexOf(":");
       const namespace = colon >= 0 ? key.slice(0, colon) : "common";
       const bare = colon >= 0 ? key.slice(colon + 1) : key;
-      if (tables[namespace]?.has(bare)) continue;
+      const table = tables[namespace];
+      // A plural key is written without its suffix; the table holds its `_one` and `_other` forms.
+      if (table?.has(bare) || table?.has(`${bare}_other`)) continue;
       if (
         keysWithoutText.has(key) ||
         (namespace === "common" && familiesWithoutText.some((f) => f.test(key)))

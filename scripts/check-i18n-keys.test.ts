@@ -64,6 +64,15 @@ describe("checking the keys against the tables", () => {
     expect(result.withoutText).toEqual(["404_message", "error.xbox_account_banned", "settings:confirm"]);
   });
 
+  it("finds a plural key by its forms and still reports a plural key whose forms are missing", () => {
+    writeFileSync(
+      join(root, "locale", "english", "common.json"),
+      JSON.stringify({ found_one: "1 mod", found_other: "{{count}} mods" }),
+    );
+    writeFileSync(join(root, "src", "views", "Page.tsx"), 't("found", { count });\nt("lost", { count });');
+    expect(check().missing.map((m) => m.key)).toEqual(["lost"]);
+  });
+
   it("reports a missing key, a key in the wrong namespace and a misspelling with their lines", () => {
     writeFileSync(
       join(root, "src", "views", "Page.tsx"),
