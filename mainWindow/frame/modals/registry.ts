@@ -81,7 +81,10 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
       component: body(lazy(() => import("../ads/modals/WhyAreAdsNeeded"))),
       title: t("modals.why_are_ads_needed"),
     },
-    modsUpdater: { component: lazyBody("ModsUpdater"), title: t("modals.mods_updater") },
+    modsUpdater: {
+      component: body(lazy(() => import("../../instances/addons/updater/ModsUpdater"))),
+      title: t("modals.mods_updater"),
+    },
     javaProfileCreation: {
       component: lazyBody("JavaProfileCreationModal"),
       title: t("modals.create_java_profile"),
@@ -105,11 +108,17 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
       component: lazyBody("ChangeVRNAccountRecoveryEmail"),
       title: t("modals.change_recovery_email"),
     },
-    modDetails: { component: lazyBody("ModDetails"), title: t("modals.mod_details") },
-    platformSelection: { component: lazyBody("PlatformSelection"), title: t("instance.select_platform") },
+    modDetails: {
+      component: body(lazy(() => import("../../instances/addons/details/ModDetails"))),
+      title: t("modals.mod_details"),
+    },
+    platformSelection: {
+      component: body(lazy(() => import("../../instances/addons/updater/PlatformSelection"))),
+      title: t("instance.select_platform"),
+    },
     confirmCacheClear: { component: lazyBody("ConfirmCacheClear"), title: t("modals.confirm_cache_clear") },
     duplicatedModsResolution: {
-      component: lazyBody("DuplicatedModsResolution"),
+      component: body(lazy(() => import("../../instances/addons/duplicates/DuplicatedModsResolution"))),
       title: t(duplicatedModsTitle),
     },
   };
