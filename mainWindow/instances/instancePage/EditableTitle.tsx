@@ -1,0 +1,105 @@
+// The instance's name in the header, renamable in place: a pencil starts editing, Enter or the tick confirms,
+// the cross cancels. The name is never parsed as markup.
+import { createEffect, type JSX, on, Show } from "solid-js";
+import { useTranslation } from "../../frame/i18n";
+import { mergeClasses } from "../../ui/mergeClasses";
+import { createTitleEditing } from "./createTitleEditing";
+
+export interface EditableTitleProps {
+  /** The instance's name; absent until the details have loaded. */
+  name?: string;
+  /** Sends the new name. */
+  onRename: (name: string) => void;
+  /** Style of the title element (its shared transition name). */
+  style?: JSX.CSSProperties;
+}
+
+export function EditableTitle(props: EditableTitleProps): JSX.Element {
+  const { t } = useTranslation();
+  let title!: HTMLDivElement;
+  const editing = createTitleEditing({
+    name: () => props.name,
+    rename: (name) => props.onRename(name),
+    writeTitle: (text) => {
+      title.textContent = text;
+    },
+  });
+
+  // The title shows the current name whenever it changes; typed text stays until then.
+  createEffect(
+    on(
+      () => props.name,
+      (name) => {
+        if (!editing.editing()) title.textContent = name ?? "";
+      },
+    ),
+  );
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Enter") return;
+    event.preventDefault();
+    editing.confirm();
+    title.blur();
+  };
+
+  // Pasted markup would show as markup: only its plain text goes in.
+  const onPaste = (event: ClipboardEvent) => {
+    event.preventDefault();
+    const text = (event.clipboardData?.getData("text/plain") ?? "").replace(/[\r\n]+/g, " ");
+    document.execCommand?.("insertText", false, text);
+    editing.input(title.textContent ?? "");
+  };
+
+  const startFromPencil = () => {
+    editing.start(title.textContent ?? "");
+    title.focus();
+  };
+
+  return (
+    <div class="flex items-center gap-2 min-w-0">
+      {/* biome-ignore lint/a11y/useSemanticElements: the title is edited in place, where it stands */}
+      <div
+        ref={title}
+        contentEditable
+        tabIndex={0}
+        role="textbox"
+        aria-label={t("instance.instance_name")}
+        aria-readonly={!editing.editing()}
+        spellcheck={false}
+        class={mergeClasses(
+          "m-0 min-w-8 max-w-full truncate rounded-md px-1 text-3xl font-bold text-lightSlate-50 outline-none border border-solid",
+          editing.editing() ? "border-darkSlate-400 bg-darkSlate-800/60" : "border-transparent",
+        )}
+        style={props.style}
+        onFocusIn={() => editing.start(title.textContent ?? "")}
+        onInput={() => editing.input(title.textContent ?? "")}
+        onKeyDown={onKeyDown}
+        onPaste={onPaste}
+      />
+      <Show
+        when={editing.editing()}
+        fallback={
+          <button
+            type="button"
+            aria-label={t("instance.rename")}
+            class="i-ri-pencil-fill w-5 h-5 shrink-0 p-0 border-none bg-lightSlate-700 hover:bg-lightSlate-50 cursor-pointer"
+            onClick={startFromPencil}
+          />
+        }
+      >
+        <button
+          type="button"
+          aria-label={t("instance.confirm_rename")}
+          class="i-ri-check-fill w-6 h-6 shrink-0 p-0 border-none bg-green-500 cursor-pointer"
+          onClick={() => editing.confirm()}
+        />
+        <button
+          type="button"
+          aria-label={t("instance.cancel_rename")}
+          class="i-ri-close-fill w-6 h-6 shrink-0 p-0 border-none bg-red-500 cursor-pointer"
+          onClick={() => editing.cancel()}
+        />
+      </Show>
+    </div>
+  );
+}
