@@ -1,0 +1,93 @@
+// The instance tabs in the real shell with the development core module seeded with one instance: a tile click
+// opens its overview, the settings tab switches a setting on, and the core module keeps it. Photographed.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type LaunchedApp, launchApp } from "./fixtures/launch";
+
+const repo = fileURLToPath(new URL("../..", import.meta.url));
+const shots = join(repo, ".vrn-test", "screenshots", "instanceTabs");
+
+let launched: LaunchedApp;
+let seedFolder: string;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  seedFolder = mkdtempSync(join(tmpdir(), "vrn-tabs-seed-"));
+  const seed = join(seedFolder, "seed.json");
+  writeFileSync(seed, JSON.stringify({ instances: 1, addonsPerInstance: 3 }));
+  launched = await launchApp({ returning: true, env: { VRN_DEVCORE_SEED: seed } });
+});
+
+afterAll(async () => {
+  await launched?.close();
+  if (seedFolder) rmSync(seedFolder, { recursive: true, force: true });
+});
+
+const pageOf = (): Page => {
+  if (!launched.page) throw new Error("The application's window did not load");
+  return launched.page;
+};
+
+async function closeModals(page: Page) {
+  for (let open = await page.locator("[data-modal-layer]").count(); open > 0; open--) {
+    await page.keyboard.press("Escape");
+  }
+  await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
+}
+
+async function shoot(page: Page, name: string) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await page.screenshot({ path: join(shots, name) });
+}
+
+const instancePath = (page: Page) =>
+  page.evaluate(() => /^#\/library\/(\d+)/.exec(window.location.hash)?.[1] ?? null);
+
+describe("instance tabs in the real window", () => {
+  it("opens the overview from the library tile", async () => {
+    const page = pageOf();
+    await page.locator("main#vrn-app").waitFor({ timeout: 30_000 });
+    await page.evaluate(() => {
+      window.location.hash = "#/library";
+    });
+    await page.locator("[data-library-view]").waitFor({ timeout: 20_000 });
+    await page.locator("[data-modal-layer]").first().waitFor({ timeout: 10_000 });
+    await closeModals(page);
+    await page.getByRole("heading", { name: "Seeded instance 1" }).click();
+    await page.getByText("Minecraft version").waitFor({ timeout: 20_000 });
+    await expect(instancePath(page)).resolves.not.toBeNull();
+    await shoot(page, "1-overview.png");
+  });
+
+  it("switches the game resolution on in the settings tab, and the core module keeps it", async () => {
+    const page = pageOf();
+    const id = await instancePath(page);
+    await page.evaluate((instance) => {
+      window.location.hash = `#/library/${instance}/settings`;
+    }, id);
+    const resolution = page.getByRole("switch", { name: "Game Resolution" });
+    await resolution.waitFor({ state: "attached", timeout: 20_000 });
+    await expect(resolution.isChecked()).resolves.toBe(false);
+    // The switch's box is hidden; a user presses its track.
+    await page.locator("label", { has: resolution }).click();
+    await page.getByRole("button", { name: /presets/ }).waitFor();
+    await expect(page.getByRole("button", { name: /presets/ }).textContent()).resolves.toContain(
+      "854 x 480 (100%)",
+    );
+    await shoot(page, "2-settings.png");
+
+    // A fresh page asks the core module again: the stored record keeps the resolution.
+    await page.reload();
+    await page.locator("main#vrn-app").waitFor({ timeout: 30_000 });
+    await resolution.waitFor({ state: "attached", timeout: 20_000 });
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[aria-label="Game Resolution"]') as HTMLInputElement | null)?.checked ===
+        true,
+    );
+  });
+});
