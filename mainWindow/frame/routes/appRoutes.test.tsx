@@ -16,6 +16,11 @@ vi.mock("../layout", async () => {
   };
 });
 
+vi.mock("../../accounts/signIn/LoginPage", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { LoginPage: makePlaceholderView("LoginPage") };
+});
+
 vi.mock("../../instances/library/LibraryHome", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { LibraryHome: makePlaceholderView("LibraryHome") };

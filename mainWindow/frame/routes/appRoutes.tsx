@@ -1,11 +1,12 @@
 // The page's route tree, served over the location hash. Views of other subsystems are placed here.
 import type { RouteDefinition } from "@solidjs/router";
 import { type Component, lazy } from "solid-js";
+import { LoginPage } from "../../accounts/signIn/LoginPage";
 import { LibraryHome } from "../../instances/library/LibraryHome";
 import { LibraryLayout, MainLayout } from "../layout";
 import { instanceRouteData } from "./instanceRouteData";
 import type * as LazyViews from "./lazyPlaceholderViews";
-import { AddonRoute, InstancePage, LoginPage, LogsViewer, SearchRoute } from "./pagePlaceholderViews";
+import { AddonRoute, InstancePage, LogsViewer, SearchRoute } from "./pagePlaceholderViews";
 import {
   addonVersionsRouteData,
   javaSettingsRouteData,

@@ -1,7 +1,6 @@
 // Routed views loaded with the page whose owners are built later; each names itself.
 import { makePlaceholderView } from "./PlaceholderView";
 
-export const LoginPage = makePlaceholderView("LoginPage");
 export const LibraryHome = makePlaceholderView("LibraryHome");
 export const InstancePage = makePlaceholderView("InstancePage");
 export const LogsViewer = makePlaceholderView("LogsViewer");

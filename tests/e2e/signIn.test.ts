@@ -1,0 +1,81 @@
+// A first start in the real shell with the development core module: the terms, the privacy notice, the
+// Microsoft device code (which the core completes by itself) and on to the library. Every step is photographed.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { launchPerTest } from "./fixtures/perTest";
+
+const repo = fileURLToPath(new URL("../..", import.meta.url));
+const shots = join(repo, ".vrn-test", "screenshots", "signIn");
+const launchApp = launchPerTest();
+
+/** Waits until every animation that ends has ended, for a steady picture. */
+async function settle(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
+async function shoot(page: Page, name: string) {
+  await settle(page);
+  await page.screenshot({ path: join(shots, name) });
+}
+
+const atStep = (page: Page, step: number, timeout = 20_000) =>
+  page.locator(`[data-sign-in][data-sign-in-step="${step}"]`).waitFor({ timeout });
+
+describe("sign-in on a first start", () => {
+  it("walks the terms, the privacy notice and the device code, then lands in the library", async () => {
+    mkdirSync(shots, { recursive: true });
+    // Long enough to photograph the code, short enough for the test.
+    const launched = await launchApp({ env: { VRN_DEVCORE_SIGNIN_DELAY_MS: "3000" } });
+    const page = launched.page;
+    if (!page) throw new Error("The application's window did not load");
+
+    await atStep(page, 1, 40_000);
+    const primary = page.getByRole("button", { name: "Agree and Continue" });
+    await primary.waitFor();
+    await page.getByRole("heading", { name: "Welcome to Varnhold" }).waitFor();
+    await shoot(page, "1-terms.png");
+
+    await primary.click();
+    await atStep(page, 2);
+    await page.getByRole("heading", { name: "We Value Your Privacy" }).waitFor();
+    await page.getByRole("button", { name: "Back" }).waitFor();
+    await shoot(page, "2-privacy.png");
+
+    await page.getByRole("button", { name: "Agree and Continue" }).click();
+    await atStep(page, 3);
+    await page.getByText("Sign in with your Microsoft Account.", { exact: false }).waitFor();
+    await shoot(page, "3-microsoft.png");
+
+    await page.getByRole("button", { name: "Sign In" }).click();
+    await atStep(page, 4);
+    const box = page.locator("[data-device-code-box]");
+    await expect(box.textContent()).resolves.toMatch(/[A-Z0-9]{4}/);
+    await page
+      .locator("[data-countdown]")
+      .getByText(/^\d+:\d\d$/)
+      .waitFor();
+    await page.screenshot({ path: join(shots, "4-device-code.png") });
+
+    // The core completes the sign-in by itself; without a Varnhold account decided the route asks for one.
+    await atStep(page, 5);
+    await page.getByRole("heading", { name: "Create Varnhold Account" }).waitFor();
+    await shoot(page, "5-varnhold-account.png");
+
+    await page.getByRole("button", { name: "Skip" }).click();
+    await page.getByText("Welcome to", { exact: true }).waitFor();
+    await page.waitForFunction(() => window.location.hash.startsWith("#/library"), undefined, {
+      timeout: 20_000,
+    });
+    await page.locator("[data-library-view]").waitFor({ timeout: 20_000 });
+    await shoot(page, "6-library.png");
+  });
+});
