@@ -72,7 +72,7 @@ export function ExportResult(props: { path?: string }) {
         <span>{`${t("instance.exported_to")} :`}</span>
         <div class="w-full rounded-lg bg-darkSlate-700 p-4 box-border break-all">{props.path}</div>
         <Button
-          class="w-full"
+          fullWidth
           icon={<i class="i-ri-folder-open-line" aria-hidden="true" />}
           onClick={() => {
             if (props.path) void window.openFolder(props.path).catch((error) => console.error(error));

@@ -1,0 +1,153 @@
+// Export and import in the real shell with the development core module: a seeded instance is written out as
+// a Modrinth pack through the export modal, then brought back through the import step as a second instance.
+// The system dialogs are a stub zenity that prints the path the test chose. Every modal is photographed.
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type LaunchedApp, launchApp } from "./fixtures/launch";
+
+const repo = fileURLToPath(new URL("../..", import.meta.url));
+const shots = join(repo, ".vrn-test", "screenshots", "importExport");
+
+let launched: LaunchedApp;
+let work: string;
+let answerFile: string;
+let packPath: string;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  work = mkdtempSync(join(tmpdir(), "vrn-import-export-"));
+  const bin = join(work, "bin");
+  mkdirSync(bin);
+  answerFile = join(work, "dialog-answer");
+  packPath = join(work, "Seeded pack.mrpack");
+  // The stub answers every dialog with the path the test wrote last.
+  writeFileSync(join(bin, "zenity"), `#!/bin/sh\ncat "${answerFile}"\n`);
+  chmodSync(join(bin, "zenity"), 0o755);
+  const seed = join(work, "seed.json");
+  writeFileSync(seed, JSON.stringify({ instances: 1 }));
+  launched = await launchApp({
+    returning: true,
+    env: { VRN_DEVCORE_SEED: seed, PATH: `${bin}:${process.env.PATH ?? ""}`, VRN_DEVCORE_TASK_SPEED: "0.5" },
+  });
+});
+
+afterAll(async () => {
+  await launched?.close();
+  if (work) rmSync(work, { recursive: true, force: true });
+});
+
+const pageOf = (): Page => {
+  if (!launched.page) throw new Error("The application's window did not load");
+  return launched.page;
+};
+
+const answerDialogsWith = (path: string) => writeFileSync(answerFile, `${path}\n`);
+
+async function closeModals(page: Page) {
+  for (let open = await page.locator("[data-modal-layer]").count(); open > 0; open--) {
+    await page.keyboard.press("Escape");
+  }
+  await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
+}
+
+async function settle(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
+async function shoot(page: Page, name: string) {
+  await settle(page);
+  await page.screenshot({ path: join(shots, name) });
+}
+
+const tiles = (page: Page) => page.locator("[data-library-group] [data-instance-tile]");
+
+describe("export and import in the real window", () => {
+  it("exports the seeded instance as a Modrinth pack", async () => {
+    const page = pageOf();
+    await page.locator("main#vrn-app").waitFor({ timeout: 30_000 });
+    await page.evaluate(() => {
+      window.location.hash = "#/library";
+    });
+    await page.locator("[data-library-view]").waitFor({ timeout: 20_000 });
+    await page.locator("[data-modal-layer]").first().waitFor({ timeout: 10_000 });
+    await closeModals(page);
+    await tiles(page).first().waitFor({ timeout: 20_000 });
+
+    await tiles(page).first().click({ button: "right" });
+    await page.getByRole("menu").getByRole("menuitem", { name: "Export Instance" }).click();
+    const modal = page.locator('[data-modal-layer="exportInstance"]');
+    await modal.locator("[data-export-folder]").first().waitFor();
+
+    await modal.locator('[data-entity-card="Modrinth"]').click();
+    await modal.locator('[data-export-folder="config"] label').first().click();
+    await modal.locator('[data-export-folder="config"]').getByRole("button", { name: "config" }).click();
+    await modal.locator('[data-export-file="config/client.toml"]').waitFor();
+    await expect(
+      modal.locator('[data-export-file="config/client.toml"]').getByRole("checkbox").isChecked(),
+    ).resolves.toBe(true);
+    await modal.locator('[data-export-file="options.txt"] label').click();
+
+    answerDialogsWith(packPath);
+    await modal.getByRole("button", { name: "Export path" }).click();
+    await page.waitForFunction(
+      (path) =>
+        document.querySelector<HTMLInputElement>(
+          '[data-modal-layer="exportInstance"] input[aria-label="Export path"]',
+        )?.value === path,
+      packPath,
+    );
+    await shoot(page, "1-export-form.png");
+
+    await modal.getByRole("button", { name: "Begin Export" }).click();
+    await modal.locator("[data-export-result]").waitFor({ timeout: 30_000 });
+    await modal.getByText(packPath).waitFor();
+    await expect(modal.getByRole("button", { name: "Open Folder" }).count()).resolves.toBe(1);
+    await shoot(page, "2-export-result.png");
+    expect(existsSync(packPath)).toBe(true);
+    await closeModals(page);
+  });
+
+  it("imports the pack back as a second instance", async () => {
+    const page = pageOf();
+    await page.locator("[data-library-groups]").click({ button: "right", position: { x: 400, y: 300 } });
+    await page.getByRole("menu").getByRole("menuitem", { name: "Import Instance" }).click();
+    const modal = page.locator('[data-modal-layer="instanceCreation"]');
+    await modal.locator("[data-import-grid]").waitFor();
+    await shoot(page, "3-import-grid.png");
+
+    await modal.locator('[data-entity-card="MRPack"]').click();
+    answerDialogsWith(packPath);
+    await modal.getByRole("button", { name: "Select a zip" }).click();
+    const row = modal.getByRole("checkbox", { name: "Seeded instance 1" });
+    await row.waitFor({ state: "attached", timeout: 20_000 });
+    await modal.locator("label").filter({ hasText: "Seeded instance 1" }).click();
+    await shoot(page, "4-import-scan.png");
+
+    await modal.getByRole("button", { name: "Begin import" }).click();
+    await modal.locator("[data-import-completed]").waitFor({ timeout: 30_000 });
+    await shoot(page, "5-import-done.png");
+    await closeModals(page);
+    await page.waitForFunction(
+      () => document.querySelectorAll("[data-library-group] [data-instance-tile]").length === 2,
+      undefined,
+      {
+        timeout: 20_000,
+      },
+    );
+    // The pack carried the chosen files into the new instance.
+    const instances = join(launched.userData, "data", "instances");
+    const imported = readdirSync(instances).sort((a, b) => Number(a) - Number(b))[1];
+    expect(existsSync(join(instances, imported, "options.txt"))).toBe(true);
+    expect(existsSync(join(instances, imported, "config", "client.toml"))).toBe(true);
+  });
+});
