@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from "@solidjs/testing-library";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { InstanceDetails } from "../../../frame/catalogue";
 import { resetCoreEndpoint, setCoreEndpoint } from "../../../frame/core/coreAddress";
 import { mountInstanceTab, plainDetails } from "../testing/mountInstanceRoute";
@@ -7,7 +7,20 @@ import InstanceSettings from "./InstanceSettings";
 
 const GIB = 1024 * 1024 * 1024;
 
+const openModal = vi.fn();
+vi.mock("../../../frame/modals", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  useModals: () => ({ openModal }),
+}));
+const setSelectedInstanceId = vi.fn();
+vi.mock("../../../discovery/search", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  useSearchState: () => ({ setSelectedInstanceId }),
+}));
+
 beforeEach(() => {
+  openModal.mockClear();
+  setSelectedInstanceId.mockClear();
   resetCoreEndpoint();
   setCoreEndpoint(4000);
 });
@@ -101,8 +114,8 @@ describe("instance settings texts", () => {
 
   it("clears the arguments to an empty text, and undoes to none when no arguments were seen", async () => {
     const { expectSent } = await mountSettings(plainDetails({ extraJavaArgs: "" }));
-    fireEvent.click(screen.getByRole("button", { name: "clear" }));
-    fireEvent.click(screen.getByRole("button", { name: "undo" }));
+    fireEvent.click(screen.getByRole("button", { name: "Clear" }));
+    fireEvent.click(screen.getByRole("button", { name: "Reset" }));
     await expectSent([
       { instance: 3, extraJavaArgs: { Set: "" } },
       { instance: 3, extraJavaArgs: { Set: null } },
@@ -111,7 +124,7 @@ describe("instance settings texts", () => {
 
   it("undoes to the first arguments the tab saw", async () => {
     const { expectSent } = await mountSettings(plainDetails({ extraJavaArgs: "-Xss2m" }));
-    fireEvent.click(screen.getByRole("button", { name: "undo" }));
+    fireEvent.click(screen.getByRole("button", { name: "Reset" }));
     await expectSent([{ instance: 3, extraJavaArgs: { Set: "-Xss2m" } }]);
   });
 
@@ -158,12 +171,49 @@ describe("instance settings modpack rows", () => {
     const { expectSent } = await mountSettings(plainDetails({ modpack: { locked: true, modpack } }));
     fireEvent.click(screen.getByRole("button", { name: "Unlock" }));
     await expectSent([{ instance: 3, modpackLocked: { Set: false } }]);
+    expect(setSelectedInstanceId).toHaveBeenCalledWith(3);
     expect(await screen.findByText("Unlocked")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Unlock" })).toBeNull();
   });
 });
 
+describe("instance settings modpack and profile modals", () => {
+  const modpack = { type: "curseforge" as const, value: { project_id: 1, file_id: 2 } };
+
+  it.each([
+    ["Unpair", "unpair_confirmation", { instanceState: "unpair", instanceId: 3 }, true],
+    ["Change Modpack Version", "modpack_version_update", { instanceId: 3 }, false],
+  ])("%s opens %s, sending nothing itself", async (button, modal, data, selects) => {
+    const { core } = await mountSettings(plainDetails({ modpack: { locked: false, modpack } }));
+    fireEvent.click(screen.getByRole("button", { name: button }));
+    expect(openModal).toHaveBeenCalledWith({ name: modal }, data);
+    expect(setSelectedInstanceId.mock.calls).toEqual(selects ? [[3]] : []);
+    expect(core.calls.some((call) => call.key[0] === "instance.updateInstance")).toBe(false);
+  });
+
+  it("opens the Java profile creation from the profile choice", async () => {
+    await mountSettings(plainDetails({ javaOverride: { Profile: "java17" } }));
+    fireEvent.click(screen.getByRole("button", { name: "Add New Profile" }));
+    expect(openModal).toHaveBeenCalledWith({ name: "javaProfileCreation" });
+    expect(screen.getByText("This instance requires java17")).toBeInTheDocument();
+  });
+});
+
 describe("instance settings Java choice", () => {
+  it.each([
+    ["java21", "java21"],
+    ["gone", "Select a java profile"],
+  ])("shows the stored profile %s as %j", async (stored, shown) => {
+    const { core } = await mountSettings(plainDetails({ javaOverride: { Profile: stored } }));
+    core.answer("java.getJavaProfiles", [
+      { name: "java17", javaId: null, isSystem: true },
+      { name: "java21", javaId: "j21", isSystem: true },
+    ]);
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: /Select a java profile/ })).toHaveTextContent(shown),
+    );
+  });
+
   it.each([
     ["Path", { Profile: "java17" }, { Path: null }],
     ["Profile", { Path: "/usr/bin/java" }, { Profile: "java17" }],

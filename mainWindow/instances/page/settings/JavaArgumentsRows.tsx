@@ -52,7 +52,7 @@ export function JavaArgumentsRows(props: SettingsRowProps): JSX.Element {
             <Button
               type="secondary"
               class="shrink-0 h-10 w-10 p-0"
-              aria-label="undo"
+              aria-label={t("tooltip.reset")}
               onClick={() => props.send({ extraJavaArgs: set(undoValue()) })}
             >
               <span class="i-ri-arrow-go-back-line text-red-500" />
@@ -60,7 +60,7 @@ export function JavaArgumentsRows(props: SettingsRowProps): JSX.Element {
             <Button
               type="secondary"
               class="shrink-0 h-10 w-10 p-0"
-              aria-label="clear"
+              aria-label={t("general.clear")}
               onClick={() => props.send({ extraJavaArgs: set("") })}
             >
               <span class="i-ri-close-line text-red-500" />
