@@ -90,4 +90,15 @@ describe("instance tabs in the real window", () => {
         true,
     );
   });
+
+  it("shows the resource-packs sample list at its address", async () => {
+    const page = pageOf();
+    const id = await instancePath(page);
+    await page.evaluate((instance) => {
+      window.location.hash = `#/library/${instance}/resourcepacks`;
+    }, id);
+    await page.getByText("15 Resource packs").waitFor({ timeout: 20_000 });
+    await expect(page.locator("[data-resource-pack]").count()).resolves.toBe(15);
+    await shoot(page, "3-resource-packs.png");
+  });
 });
