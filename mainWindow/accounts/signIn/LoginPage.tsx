@@ -121,7 +121,7 @@ export function LoginPage() {
         class="absolute inset-0 bg-darkSlate-900"
         style={{
           "background-image": `url(${patternImageUrl})`,
-          "background-size": "100px 100px",
+          "background-size": "100px auto",
           transform: shown() ? "translateX(15%)" : "translateX(0)",
           transition: shown() ? `transform 300ms ${springy} 200ms` : "transform 300ms linear",
         }}
@@ -227,8 +227,9 @@ export function LoginPage() {
           </For>
         </div>
         <div class="flex">
+          {/* The back box gives way when the primary label would not fit beside it. */}
           <div
-            class="overflow-hidden"
+            class="min-w-0 shrink overflow-hidden"
             style={{
               width: flow.backShown() ? "60%" : "0",
               "margin-right": flow.backShown() ? "1rem" : "0",
@@ -250,7 +251,7 @@ export function LoginPage() {
               </Switch>
             </Button>
           </div>
-          <div class="flex-1">
+          <div class="flex-1 shrink-0 whitespace-nowrap">
             <Button
               type="primary"
               size="large"
