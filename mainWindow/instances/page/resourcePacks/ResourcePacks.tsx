@@ -27,7 +27,8 @@ export default function ResourcePacks(props: ResourcePacksProps): JSX.Element {
       <div class="sticky top-0 z-10 flex flex-col gap-4 pb-4 bg-darkSlate-800">
         <div class="flex items-center gap-4">
           <Input
-            class="w-full rounded-full"
+            class="w-full !rounded-full"
+            inputClass="!rounded-full"
             icon={<span class="i-ri-search-line" />}
             placeholder={t("general.type_here")}
           />
