@@ -26,6 +26,11 @@ vi.mock("../../instances/library/LibraryHome", async () => {
   return { LibraryHome: makePlaceholderView("LibraryHome") };
 });
 
+vi.mock("../../instances/instancePage/InstancePage", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("InstancePage") };
+});
+
 vi.mock("../../instances/page/overview/InstanceOverview", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { default: makePlaceholderView("InstanceOverview") };

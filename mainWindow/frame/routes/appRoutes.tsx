@@ -2,11 +2,12 @@
 import type { RouteDefinition } from "@solidjs/router";
 import { type Component, lazy } from "solid-js";
 import { LoginPage } from "../../accounts/signIn/LoginPage";
+import InstancePage from "../../instances/instancePage/InstancePage";
 import { LibraryHome } from "../../instances/library/LibraryHome";
 import { LibraryLayout, MainLayout } from "../layout";
 import { instanceRouteData } from "./instanceRouteData";
 import type * as LazyViews from "./lazyPlaceholderViews";
-import { AddonRoute, InstancePage, LogsViewer, SearchRoute } from "./pagePlaceholderViews";
+import { AddonRoute, LogsViewer, SearchRoute } from "./pagePlaceholderViews";
 import {
   addonVersionsRouteData,
   javaSettingsRouteData,

@@ -2,7 +2,6 @@
 import { makePlaceholderView } from "./PlaceholderView";
 
 export const LibraryHome = makePlaceholderView("LibraryHome");
-export const InstancePage = makePlaceholderView("InstancePage");
 export const LogsViewer = makePlaceholderView("LogsViewer");
 export const SearchRoute = makePlaceholderView("SearchRoute");
 export const AddonRoute = makePlaceholderView("AddonRoute");
