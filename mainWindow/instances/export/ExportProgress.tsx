@@ -39,7 +39,7 @@ export function ExportProgress() {
   const task = coreQueries.createQuery(() => ({ queryKey: ["vtask.getTask", exportTaskId() ?? null] }));
   createEffect(
     on(
-      () => task.dataUpdatedAt,
+      () => [task.data, task.dataUpdatedAt],
       () => {
         if (task.data === undefined) return;
         setPercentage((value) => followExportAnswer(task.data ?? null, value));

@@ -54,7 +54,7 @@ export function ImportEntityPanel(props: ImportEntityPanelProps) {
   const [path, setPath] = createSignal<string | undefined>(undefined);
   createComputed(
     on(
-      () => defaultPath.dataUpdatedAt,
+      () => [defaultPath.data, defaultPath.dataUpdatedAt],
       () => {
         if (defaultPath.isSuccess) setPath(defaultPath.data ?? undefined);
       },
@@ -76,7 +76,7 @@ export function ImportEntityPanel(props: ImportEntityPanelProps) {
   const [view, setView] = createSignal<ScanView>(emptyScanView);
   createEffect(
     on(
-      () => scan.dataUpdatedAt,
+      () => [scan.data, scan.dataUpdatedAt],
       () => {
         const answer = scanAnswer();
         if (!answer) return;

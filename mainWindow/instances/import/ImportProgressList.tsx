@@ -83,7 +83,7 @@ export function ImportProgressRow(props: ImportProgressRowProps) {
   const task = coreQueries.createQuery(() => ({ queryKey: ["vtask.getTask", followed() ?? null] }));
   createEffect(
     on(
-      () => task.dataUpdatedAt,
+      () => [task.data, task.dataUpdatedAt],
       () => {
         if (task.data === undefined || state() !== "idle") return;
         try {
