@@ -57,7 +57,7 @@ export default function DuplicatedModsResolution(props: ModalProps<"duplicatedMo
 
   return (
     <ModalFrame title={props.title} noHeader={props.noHeader} height="h-auto" noPadding>
-      <div class="w-200 h-[700px] box-border flex flex-col items-center gap-10 pt-6 pb-5 select-none">
+      <div class="w-200 h-[700px] box-border flex flex-col items-center gap-12 pt-6 pb-5 select-none">
         <Steps steps={steps()} currentStep={wizard.step()} class="w-[90%] shrink-0" />
         <div class="w-full flex-1 min-h-0 box-border px-6 overflow-y-auto">
           <Switch>
