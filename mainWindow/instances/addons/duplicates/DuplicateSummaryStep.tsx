@@ -26,7 +26,7 @@ export function DuplicateSummaryStep(props: DuplicateSummaryStepProps): JSX.Elem
   return (
     <div class="h-full flex flex-col gap-4">
       <div class="flex flex-col items-center gap-3 text-center">
-        <span aria-hidden="true" class="i-ri-checkbox-circle-line w-12 h-12 text-green-500" />
+        <span aria-hidden="true" class="i-ri-verified-badge-line w-12 h-12 text-green-500" />
         <h3 class="m-0 text-xl font-bold text-lightSlate-50">{t("instance.duplicates.summary.title")}</h3>
         <p class="m-0 text-lightSlate-300">{t("instance.duplicates.summary.description")}</p>
       </div>
