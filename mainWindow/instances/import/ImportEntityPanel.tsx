@@ -1,6 +1,16 @@
 // The panel of one import kind: the path the core module scans, what the scan found, and the imports.
 import { useQueryClient } from "@tanstack/solid-query";
-import { createComputed, createEffect, createSignal, For, Match, on, Show, Switch } from "solid-js";
+import {
+  createComputed,
+  createEffect,
+  createMemo,
+  createSignal,
+  For,
+  Match,
+  on,
+  Show,
+  Switch,
+} from "solid-js";
 import { coreQueries } from "../../frame/core";
 import { createStaleAwareEffect } from "../../frame/format";
 import { useTranslation } from "../../frame/i18n";
@@ -61,8 +71,10 @@ export function ImportEntityPanel(props: ImportEntityPanelProps) {
     ),
   );
 
+  // None and the empty text are the same target: a kind without a default sends it once.
+  const scanTarget = createMemo(() => path() ?? "");
   createStaleAwareEffect<void>((isStale) => {
-    const target = path() ?? "";
+    const target = scanTarget();
     core.client
       .mutation(["instance.setImportScanTarget", [kind, target]])
       .then(() => {
