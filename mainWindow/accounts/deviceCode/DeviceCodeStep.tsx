@@ -5,6 +5,7 @@ import { coreQueries } from "../../frame/core";
 import { useTranslation } from "../../frame/i18n";
 import type { LoginRouteData } from "../../frame/routes/routeData";
 import { useRouteData } from "../../frame/routes/routeData";
+import { Button } from "../../ui/button";
 import { Popover, PopoverContent, PopoverTrigger } from "../../ui/overlays";
 import { ProgressBar } from "../../ui/progressBar";
 import { toast } from "../../ui/toast";
@@ -108,16 +109,10 @@ export function DeviceCodeStep(props: DeviceCodeStepProps) {
       </Show>
       <div class="flex flex-col items-center gap-3" style={{ opacity: state.expired() ? 0 : 1 }}>
         <p class="m-0 font-bold">{t("login.enter_code_in_browser")}</p>
-        <button
-          type="button"
-          id="login-btn"
-          class="flex items-center gap-2 rounded-md bg-primary-500 px-4 py-2 text-white hover:bg-primary-400"
-          disabled={state.expired()}
-          onClick={state.openInBrowser}
-        >
+        <Button id="login-btn" disabled={state.expired()} onClick={state.openInBrowser}>
           {t("login.open_in_browser")}
           <span class="i-ri-external-link-line" />
-        </button>
+        </Button>
         <p
           class="m-0 text-sm text-yellow-500"
           style={{ opacity: state.hint() && isPolling(status?.data) ? 1 : 0 }}

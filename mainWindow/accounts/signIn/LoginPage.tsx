@@ -175,7 +175,7 @@ export function LoginPage() {
             <p class="m-0 mt-1 text-sm text-darkSlate-300">{t("login.renew")}</p>
           </Show>
         </div>
-        <div class="min-h-0 flex-1 overflow-y-auto">
+        <div class="min-h-0 flex-1 overflow-y-auto" data-sign-in-body>
           <Switch>
             <Match when={flow.step() === 1}>
               <TermsStep />

@@ -15,8 +15,8 @@ export function PrivacyStep(props: PrivacyStepProps) {
   // Read once: whether this is a renewal is fixed when the step is shown.
   const renewal = props.renewal;
   return (
-    <div class="flex flex-col gap-2">
-      <div class="flex max-h-60 flex-col gap-3 overflow-y-auto text-sm text-darkSlate-100 leading-5">
+    <div class="flex h-full flex-col gap-2">
+      <div class="flex min-h-0 flex-1 flex-col gap-3 overflow-y-auto text-sm text-darkSlate-100 leading-5">
         <Show when={renewal}>
           <p class="m-0">{t("login.we_value_privacy_text_renew")}</p>
         </Show>
