@@ -38,7 +38,7 @@ export function InstanceHeader(props: InstanceHeaderProps): JSX.Element {
       <img
         src={picture()}
         alt="Instance cover"
-        class="absolute inset-0 w-full h-full object-cover object-center blur-sm scale-110"
+        class="absolute inset-0 w-full h-full object-cover object-center"
         style={{ transform: `translateY(${props.coverOffset}px)`, "will-change": "transform" }}
       />
       <div class="absolute inset-0 bg-gradient-to-t from-darkSlate-800 via-darkSlate-800/60 to-darkSlate-900/20" />

@@ -39,7 +39,7 @@ export function InstanceTabBar(props: InstanceTabBarProps): JSX.Element {
       <div class="flex items-center h-full min-w-0">
         <div
           ref={props.backButtonRef}
-          class={mergeClasses("origin-left", motion)}
+          class={mergeClasses("origin-left pr-2", motion)}
           style={{ transform: `scaleX(${props.compact ? 1 : 0})` }}
           aria-hidden={!props.compact}
           data-compact-back

@@ -1,0 +1,142 @@
+// The instance page in the real shell with the development core module seeded with one instance: a tile click
+// opens the page with its header and tabs, the title is renamed in place, the game is played and stopped, and
+// a press on a tab follows its route. Every state is photographed.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type LaunchedApp, launchApp } from "./fixtures/launch";
+
+const repo = fileURLToPath(new URL("../..", import.meta.url));
+const shots = join(repo, ".vrn-test", "screenshots", "instancePage");
+
+let launched: LaunchedApp;
+let seedFolder: string;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  seedFolder = mkdtempSync(join(tmpdir(), "vrn-ipage-seed-"));
+  const seed = join(seedFolder, "seed.json");
+  writeFileSync(seed, JSON.stringify({ instances: 1 }));
+  launched = await launchApp({ returning: true, env: { VRN_DEVCORE_SEED: seed } });
+});
+
+afterAll(async () => {
+  await launched?.close();
+  if (seedFolder) rmSync(seedFolder, { recursive: true, force: true });
+});
+
+const pageOf = (): Page => {
+  if (!launched.page) throw new Error("The application's window did not load");
+  return launched.page;
+};
+
+async function closeModals(page: Page) {
+  for (let open = await page.locator("[data-modal-layer]").count(); open > 0; open--) {
+    await page.keyboard.press("Escape");
+  }
+  await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
+}
+
+/** Waits until every animation that ends has ended, for a steady picture. */
+async function settle(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
+async function shoot(page: Page, name: string) {
+  await settle(page);
+  await page.screenshot({ path: join(shots, name) });
+}
+
+const header = (page: Page) => page.locator("[data-instance-header]");
+const tabBar = (page: Page) => page.locator("[data-instance-tab-bar]");
+const title = (page: Page) => page.getByRole("textbox", { name: "Instance name" });
+const playState = (page: Page) => header(page).locator("[data-play-state]").getAttribute("data-play-state");
+
+describe("instance page in the real window", () => {
+  it("opens from the library tile with its header and tabs", async () => {
+    const page = pageOf();
+    await page.locator("main#vrn-app").waitFor({ timeout: 30_000 });
+    await page.evaluate(() => {
+      window.location.hash = "#/library";
+    });
+    await page.locator("[data-library-view]").waitFor({ timeout: 20_000 });
+    await page.locator("[data-modal-layer]").first().waitFor({ timeout: 10_000 });
+    await closeModals(page);
+    await page.getByRole("heading", { name: "Seeded instance 1" }).click();
+    await header(page).waitFor({ timeout: 20_000 });
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Instance name"]')?.textContent === "Seeded instance 1",
+    );
+    const tabs = tabBar(page).getByRole("tab");
+    await expect(tabs.allTextContents()).resolves.toEqual(["Overview", "Addons", "Settings", "LogsBETA"]);
+    await expect(tabBar(page).getByRole("tab", { selected: true }).textContent()).resolves.toBe("Overview");
+    await expect(playState(page)).resolves.toBe("idle");
+    await shoot(page, "1-page.png");
+  });
+
+  it("renames the instance in place", async () => {
+    const page = pageOf();
+    await page.getByRole("button", { name: "Rename" }).click();
+    await page.keyboard.press("ControlOrMeta+a");
+    await page.keyboard.type("Renamed <world>");
+    await shoot(page, "2-renaming.png");
+    await page.keyboard.press("Enter");
+    await page.getByRole("button", { name: "Rename" }).waitFor();
+    await expect(title(page).textContent()).resolves.toBe("Renamed <world>");
+    // The library's list comes back from the core module with the new name.
+    await page.getByRole("button", { name: "Back" }).first().click();
+    await page.getByRole("heading", { name: "Renamed <world>" }).waitFor({ timeout: 20_000 });
+    await page.getByRole("heading", { name: "Renamed <world>" }).click();
+    await header(page).waitFor({ timeout: 20_000 });
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Instance name"]')?.textContent === "Renamed <world>",
+    );
+  });
+
+  it("plays and stops the game from the header", async () => {
+    const page = pageOf();
+    await header(page).getByRole("button", { name: "Play" }).click();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector("[data-instance-header] [data-play-state]")
+          ?.getAttribute("data-play-state") === "running",
+      undefined,
+      { timeout: 60_000 },
+    );
+    const stop = header(page).getByRole("button", { name: "Stop" });
+    await stop.waitFor();
+    await page.mouse.move(0, 0);
+    await shoot(page, "3-running.png");
+    await stop.click();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector("[data-instance-header] [data-play-state]")
+          ?.getAttribute("data-play-state") === "idle",
+      undefined,
+      { timeout: 30_000 },
+    );
+  });
+
+  it("follows a tab to its route and shows the compact bar once scrolled", async () => {
+    const page = pageOf();
+    await tabBar(page).getByRole("tab", { name: "Settings" }).click();
+    await page.waitForFunction(() => /^#\/library\/\d+\/settings$/.test(window.location.hash));
+    await expect(tabBar(page).getByRole("tab", { selected: true }).textContent()).resolves.toBe("Settings");
+    await page.locator("#main-container-instance-details").evaluate((area) => {
+      area.scrollTop = area.scrollHeight;
+    });
+    await page.locator('[data-instance-tab-bar][data-compact="true"]').waitFor();
+    await shoot(page, "4-compact.png");
+  });
+});
