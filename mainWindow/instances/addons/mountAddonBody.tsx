@@ -59,6 +59,10 @@ export async function mountAddonBody(body: (entryId: number) => JSX.Element) {
   ));
   return {
     core,
+    /** The page's modal stack. */
+    manager: () => manager as ModalManager,
+    /** The stack entry the body was opened as. */
+    entryId: () => entryId,
     /** Whether the body's own entry is still on the stack. */
     isOpen: () => manager?.stack().some((entry) => entry.id === entryId) ?? false,
     /** Takes the body away, as closing the modal does. */

@@ -84,6 +84,33 @@ describe("mods updater", () => {
     expect(toast.success).not.toHaveBeenCalled();
     expect(onComplete).not.toHaveBeenCalled();
   });
+
+  it("ends in full when closed during the final pause, leaving a modal opened since alone", async () => {
+    const onComplete = vi.fn();
+    const view = await mountAddonBody((entryId) => (
+      <ModsUpdater
+        data={{ instanceId: 7, mods: mods.slice(0, 1), onComplete }}
+        title=""
+        noHeader
+        entryId={entryId}
+      />
+    ));
+    await vi.advanceTimersByTimeAsync(0);
+    view.core.answer("instance.updateMod", null);
+    await vi.advanceTimersByTimeAsync(0);
+    view.closeBody();
+    view.manager().closeModalEntry(view.entryId());
+    const later = view.manager().openModal({ name: "notification" });
+    await vi.advanceTimersByTimeAsync(UPDATER_END_DELAY_MS);
+    expect(toast.success).toHaveBeenCalledExactlyOnceWith("Mods updated successfully!");
+    expect(onComplete).toHaveBeenCalledOnce();
+    expect(
+      view
+        .manager()
+        .stack()
+        .map((entry) => entry.id),
+    ).toEqual([later]);
+  });
 });
 
 describe("the updater's run", () => {
