@@ -112,6 +112,9 @@ export interface Task {
 
 // --- Add-ons installed in an instance ---
 
+/** The kinds of add-on, in the order in which views list them. */
+export type AddonType = "mods" | "shaders" | "resourcepacks" | "datapacks" | "worlds";
+
 export interface InstanceModRef {
   instance_id: number;
   /** The `id` of an `InstanceMod`. */
