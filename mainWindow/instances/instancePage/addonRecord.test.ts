@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
+import common from "../../../locale/english/common.json";
 import type { InstanceMod } from "../../frame/catalogue";
 import {
   addonPlatform,
+  addonTypeLabelKey,
   addonTypes,
   isAddonType,
   isCurseforgeInstall,
