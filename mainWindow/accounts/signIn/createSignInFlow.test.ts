@@ -280,3 +280,13 @@ describe("the Microsoft sign-in", () => {
     view.dispose();
   });
 });
+
+describe("leaving the route", () => {
+  it("sends the user nowhere once the route is left before its reads answer", async () => {
+    const view = mount(returning({ vrnAccountId: "" }));
+    const entering = view.flow.enter();
+    view.dispose();
+    await entering;
+    expect(view.navigations).toEqual([]);
+  });
+});

@@ -73,7 +73,13 @@ export function createSignInFlow(deps: SignInFlowDependencies) {
     }, ms);
     timers.add(timer);
   };
+  // Reads and writes still answering after the route is left must not send the user anywhere.
+  let alive = true;
+  const navigate = (path: string) => {
+    if (alive) deps.navigate(path);
+  };
   onCleanup(() => {
+    alive = false;
     for (const timer of timers) clearTimeout(timer);
   });
 
@@ -102,13 +108,13 @@ export function createSignInFlow(deps: SignInFlowDependencies) {
   /** Leaves for the library, with the welcome on a first launch; settles once the navigation is issued. */
   const transitionToLibrary = (): Promise<void> => {
     if (!readSetting(deps.settings(), "isFirstLaunch")) {
-      deps.navigate(LIBRARY_PATH);
+      navigate(LIBRARY_PATH);
       return Promise.resolve();
     }
     setWelcome(true);
     return new Promise((settle) =>
       later(WELCOME_EXIT_MS, () => {
-        deps.navigate(LIBRARY_PATH);
+        navigate(LIBRARY_PATH);
         settle();
       }),
     );
@@ -148,7 +154,7 @@ export function createSignInFlow(deps: SignInFlowDependencies) {
       deps.toastError(TERMS_ERROR_TITLE, TERMS_ERROR_DESCRIPTION);
     }
     setBusy(false);
-    if (!deps.addMicrosoftAccount() && activeUuidKnown()) deps.navigate(LIBRARY_PATH);
+    if (!deps.addMicrosoftAccount() && activeUuidKnown()) navigate(LIBRARY_PATH);
     else setStep(2);
   };
 
@@ -175,7 +181,7 @@ export function createSignInFlow(deps: SignInFlowDependencies) {
       if (action === "declineVrnAccount") {
         await deps.send.saveVrnAccount("");
         await transitionToLibrary();
-      } else if (action === "openAccountsSettings") deps.navigate(ACCOUNTS_SETTINGS_PATH);
+      } else if (action === "openAccountsSettings") navigate(ACCOUNTS_SETTINGS_PATH);
       else {
         hideBack();
         prevStep();

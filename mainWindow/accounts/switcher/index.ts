@@ -1,0 +1,3 @@
+// The top bar's account switcher.
+export { AccountSwitcher, type AccountSwitcherProps } from "./AccountSwitcher";
+export { accountHeadImageUrl } from "./accountHeadImage";
