@@ -31,7 +31,7 @@ beforeAll(async () => {
   writeFileSync(seed, JSON.stringify({ instances: 1 }));
   launched = await launchApp({
     returning: true,
-    env: { VRN_DEVCORE_SEED: seed, PATH: `${bin}:${process.env.PATH ?? ""}`, VRN_DEVCORE_TASK_SPEED: "0.5" },
+    env: { VRN_DEVCORE_SEED: seed, PATH: `${bin}:${process.env.PATH ?? ""}`, VRN_DEVCORE_TASK_SPEED: "0.2" },
   });
 });
 
@@ -109,6 +109,9 @@ describe("export and import in the real window", () => {
     await shoot(page, "1-export-form.png");
 
     await modal.getByRole("button", { name: "Begin Export" }).click();
+    // A slow pace keeps the progress on screen long enough to be photographed.
+    await modal.locator("[data-export-progress]").waitFor();
+    await page.screenshot({ path: join(shots, "2a-export-progress.png") });
     await modal.locator("[data-export-result]").waitFor({ timeout: 30_000 });
     await modal.getByText(packPath).waitFor();
     await expect(modal.getByRole("button", { name: "Open Folder" }).count()).resolves.toBe(1);
@@ -134,6 +137,8 @@ describe("export and import in the real window", () => {
     await shoot(page, "4-import-scan.png");
 
     await modal.getByRole("button", { name: "Begin import" }).click();
+    await modal.locator("[data-import-row]").waitFor();
+    await page.screenshot({ path: join(shots, "4a-import-progress.png") });
     await modal.locator("[data-import-completed]").waitFor({ timeout: 30_000 });
     await shoot(page, "5-import-done.png");
     await closeModals(page);
