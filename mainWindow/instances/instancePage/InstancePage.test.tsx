@@ -131,6 +131,34 @@ describe("the instance page", () => {
     await waitFor(() => expect(star.getAttribute("aria-pressed")).toBe("false"));
   });
 
+  it("warns of duplicated mods above the tab's content until they are gone", async () => {
+    const { core } = loaded("/library/7/addons");
+    const file = (id: string, modid: string, enabled = true) => ({
+      id,
+      filename: `${id}.jar`,
+      enabled,
+      file_size: 10,
+      metadata: { modid, name: modid },
+    });
+    core.answer("instance.getInstanceMods", [
+      file("a1", "a"),
+      file("a2", "a"),
+      file("b1", "b"),
+      file("b2", "b"),
+    ]);
+    const banner = await screen.findByRole("status");
+    expect(banner.textContent).toContain(
+      "2 mods have multiple versions installed. This may cause conflicts.",
+    );
+    expect(banner.className).toContain("mx-6");
+    expect(screen.getByRole("button", { name: "Fix Now" })).toBeInTheDocument();
+    const asked = core.calls.length;
+    void core.queryClient.refetchQueries({ queryKey: ["instance.getInstanceMods", 7] });
+    await waitFor(() => expect(core.calls.length).toBeGreaterThan(asked));
+    core.answer("instance.getInstanceMods", [file("a1", "a"), file("a2", "a", false), file("b1", "b")]);
+    await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
+  });
+
   it("leaves for the library once the instance list no longer holds the instance", async () => {
     const { core, history } = mountAt("/library/7");
     core.answer("instance.getAllInstances", [{ id: 8 }]);

@@ -6,6 +6,7 @@ import { mergeClasses } from "../../ui/mergeClasses";
 import { isFullScreen } from "../shared";
 import { createInstancePage } from "./createInstancePage";
 import { createPageScroll } from "./createPageScroll";
+import { DuplicatedModsBanner } from "./DuplicatedModsBanner";
 import { InstanceHeader } from "./InstanceHeader";
 import { InstanceTabBar } from "./InstanceTabBar";
 import { instancePageInsets, instanceTabPath, instanceTabs, matchRouteIndex } from "./instanceTabs";
@@ -69,6 +70,11 @@ export default function InstancePage(props: Partial<RouteSectionProps>): JSX.Ele
           }}
         />
         <div class={mergeClasses("flex flex-col flex-1 min-h-0", insets().content)} data-instance-content>
+          <DuplicatedModsBanner
+            duplicatedMods={page.duplicatedMods()}
+            onAddons={page.fullPath().includes("/addons")}
+            onFix={() => page.openDuplicatedModsResolution()}
+          />
           {props.children}
         </div>
       </div>

@@ -10,6 +10,7 @@ import type { InstanceRouteData } from "../../frame/routes/instanceRouteData";
 import { useRouteData } from "../../frame/routes/routeData";
 import { useGlobalStore } from "../../frame/store";
 import { prepareExport } from "../export/exportState";
+import { findDuplicatedMods } from "../shared";
 import { toggleFavorite } from "./favoriteToggle";
 import { isInstancePreparing, isInstanceRunning, makeInstancePageActions } from "./instancePageActions";
 
@@ -62,6 +63,8 @@ export function createInstancePage() {
     iconUrl: instanceIconUrl,
   });
 
+  const duplicatedMods = createMemo(() => findDuplicatedMods(data?.instanceMods));
+
   return {
     id,
     idText,
@@ -88,6 +91,13 @@ export function createInstancePage() {
       });
     },
     navigate: (path: string) => navigation?.navigate(path),
+    duplicatedMods,
+    openDuplicatedModsResolution() {
+      modals?.openModal(
+        { name: "duplicatedModsResolution" },
+        { duplicatedMods: duplicatedMods(), instanceId: id() },
+      );
+    },
   };
 }
 
