@@ -1,6 +1,6 @@
 // The instance page in the real shell with the development core module seeded with one instance: a tile click
-// opens the page with its header and tabs, the title is renamed in place, the game is played and stopped, and
-// a press on a tab follows its route. Every state is photographed.
+// opens the page with its header and tabs, the title is renamed in place, the game is played and stopped, the star and
+// the more menu work, and a press on a tab follows its route. Every state is photographed.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -128,6 +128,29 @@ describe("instance page in the real window", () => {
     );
   });
 
+  it("marks the instance as a favourite, and opens the deletion from the more menu", async () => {
+    const page = pageOf();
+    const star = header(page).getByRole("button", { name: "Toggle Favorite" });
+    await star.click();
+    await page.locator('[data-instance-header] [data-favorite="true"]').waitFor();
+    // The core module's answer keeps it so once the details are fetched again.
+    await page.reload();
+    await page.locator('[data-instance-header] [data-favorite="true"]').waitFor({ timeout: 30_000 });
+    await closeModals(page);
+    await header(page).getByRole("button", { name: "More Options" }).click();
+    await expect(page.getByRole("menuitem").allTextContents()).resolves.toEqual([
+      "Edit",
+      "Open Folder",
+      "Export Instance",
+      "Delete",
+    ]);
+    await shoot(page, "4-more-menu.png");
+    await page.getByRole("menuitem", { name: "Delete" }).click();
+    await page.locator("[data-modal-layer]").waitFor();
+    await shoot(page, "5-delete.png");
+    await closeModals(page);
+  });
+
   it("follows a tab to its route and shows the compact bar once scrolled", async () => {
     const page = pageOf();
     await tabBar(page).getByRole("tab", { name: "Settings" }).click();
@@ -137,6 +160,6 @@ describe("instance page in the real window", () => {
       area.scrollTop = area.scrollHeight;
     });
     await page.locator('[data-instance-tab-bar][data-compact="true"]').waitFor();
-    await shoot(page, "4-compact.png");
+    await shoot(page, "6-compact.png");
   });
 });
