@@ -1,12 +1,13 @@
 // The bar across the top of every page but the sign-in page: home, search and new instance, tabs and account.
 import { useLocation } from "@solidjs/router";
 import { type JSX, Show } from "solid-js";
+import { AccountSwitcher } from "../../accounts/switcher";
 import { Button } from "../../ui";
 import { useTranslation } from "../i18n";
 import { useModals } from "../modals";
 import { useGlobalStore } from "../store";
 import { HomeControl } from "./HomeControl";
-import { AccountSwitcher, SearchBar } from "./neighbourStandIns";
+import { SearchBar } from "./neighbourStandIns";
 import { TopBarTabs } from "./TopBarTabs";
 
 export function TopBar(): JSX.Element {

@@ -1,4 +1,4 @@
-// The search bar, the filter bar, the account switcher and the search state come from the search and account
+// The search bar, the filter bar and the search state come from the search
 // views. Until those views exist, the layout places these stand-ins in their slots; each visible one names
 // itself on screen.
 import type { JSX } from "solid-js";
@@ -17,11 +17,6 @@ function NamedStandIn(props: { name: string }): JSX.Element {
 /** Stands in for the add-on search bar of the top bar. */
 export function SearchBar(): JSX.Element {
   return <NamedStandIn name="SearchBar" />;
-}
-
-/** Stands in for the account switcher of the top bar's account slot. */
-export function AccountSwitcher(): JSX.Element {
-  return <NamedStandIn name="AccountSwitcher" />;
 }
 
 /** The filter bar shows only while a search filter is set; with no search state none is, so it takes no room. */

@@ -116,7 +116,10 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
       component: body(lazy(() => import("../../instances/addons/updater/PlatformSelection"))),
       title: t("instance.select_platform"),
     },
-    confirmCacheClear: { component: lazyBody("ConfirmCacheClear"), title: t("modals.confirm_cache_clear") },
+    confirmCacheClear: {
+      component: body(lazy(() => import("../../settings/general/ConfirmCacheClear"))),
+      title: t("modals.confirm_cache_clear"),
+    },
     duplicatedModsResolution: {
       component: body(lazy(() => import("../../instances/addons/duplicates/DuplicatedModsResolution"))),
       title: t(duplicatedModsTitle),

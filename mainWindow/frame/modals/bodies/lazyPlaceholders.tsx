@@ -17,4 +17,3 @@ export const ConfirmVRNAccountDeletion = makePlaceholderBody("ConfirmVRNAccountD
 export const ConfirmMsWithVRNAccountRemoval = makePlaceholderBody("ConfirmMsWithVRNAccountRemoval");
 export const AccountExpired = makePlaceholderBody("AccountExpired");
 export const ChangeVRNAccountRecoveryEmail = makePlaceholderBody("ChangeVRNAccountRecoveryEmail");
-export const ConfirmCacheClear = makePlaceholderBody("ConfirmCacheClear");
