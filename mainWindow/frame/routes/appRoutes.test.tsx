@@ -51,6 +51,26 @@ vi.mock("../../instances/page/resourcePacks/ResourcePacks", async () => {
   return { default: makePlaceholderView("ResourcePacks") };
 });
 
+vi.mock("../../settings/layout/SettingsLayout", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("SettingsLayout") };
+});
+
+vi.mock("../../settings/general/General", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("General") };
+});
+
+vi.mock("../../settings/language/Language", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("Language") };
+});
+
+vi.mock("../../settings/appearance/Appearance", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("Appearance") };
+});
+
 let runtime: TranslationRuntime;
 beforeAll(async () => {
   runtime = await startTranslationRuntime({

@@ -95,13 +95,13 @@ export const appRoutes: RouteDefinition[] = [
       },
       {
         path: "/settings",
-        component: withData(lazyView("SettingsLayout")),
+        component: withData(lazy(() => import("../../settings/layout/SettingsLayout"))),
         preload: settingsRouteData,
         children: [
-          { path: "/", component: lazyView("General") },
+          { path: "/", component: lazy(() => import("../../settings/general/General")) },
           { path: "/accounts", component: lazyView("Accounts") },
-          { path: "/language", component: lazyView("Language") },
-          { path: "/appearance", component: lazyView("Appearance") },
+          { path: "/language", component: lazy(() => import("../../settings/language/Language")) },
+          { path: "/appearance", component: lazy(() => import("../../settings/appearance/Appearance")) },
           { path: "/java", component: withData(lazyView("Java")), preload: javaSettingsRouteData },
           { path: "/custom-commands", component: lazyView("CustomCommands") },
           { path: "/privacy", component: lazyView("Privacy") },
