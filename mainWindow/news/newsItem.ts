@@ -1,0 +1,122 @@
+// The one record both news lists are made of, and the readers that turn the vendor's two feed documents
+// into it. Feed documents come from outside: every field read is checked, and a bad entry fails its list.
+
+interface NewsItemFields {
+  /** The entry's id; the news pages address it as `/news/<id>`. */
+  id: string;
+  title: string;
+  /** The news entry's text, or the patch entry's short text. */
+  description: string;
+  /** The full address of the entry's picture. */
+  image: string;
+  /** The news entry's read-more link; for a patch, the full address of its content document. */
+  url: string;
+  /** The entry's date text, unchanged. */
+  date: string;
+}
+
+/** One article of the news feed. */
+export interface NewsArticleItem extends NewsItemFields {
+  type: "news";
+}
+
+/** One entry of the patch-notes feed. */
+export interface PatchNoteItem extends NewsItemFields {
+  type: "patch";
+  /** The release kind, such as "release" or "snapshot". */
+  versionType: string;
+  /** The game version; may be empty. */
+  version: string;
+  /** The full address of the patch's content document. */
+  contentPath: string;
+}
+
+export type NewsItem = NewsArticleItem | PatchNoteItem;
+
+/** The news list keeps this many articles, the first ones of the feed. */
+export const NEWS_LIST_LIMIT = 20;
+
+/** A feed document that cannot be read as its feed. */
+export class NewsFeedFormatError extends Error {
+  override name = "NewsFeedFormatError";
+}
+
+type Entry = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Entry {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function fail(index: number, what: string): never {
+  throw new NewsFeedFormatError(`Entry ${index} of the feed ${what}`);
+}
+
+function requiredText(entry: Entry, field: string, index: number): string {
+  const value = entry[field];
+  if (typeof value === "string" && value !== "") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return fail(index, `has no ${field}`);
+}
+
+/** A text field the views can do without: absent reads as empty, any other kind of value is an error. */
+function optionalText(entry: Entry, field: string, index: number): string {
+  const value = entry[field];
+  if (value === undefined || value === null) return "";
+  if (typeof value === "string") return value;
+  return fail(index, `has a ${field} that is no text`);
+}
+
+function picturePath(entry: Entry, field: string, index: number): string {
+  const picture = entry[field];
+  if (!isRecord(picture)) return fail(index, `has no ${field} object`);
+  return requiredText(picture, "url", index);
+}
+
+/** The entries of a feed document; a document without `entries` has none. */
+function entriesOf(document: unknown): Entry[] {
+  if (!isRecord(document)) throw new NewsFeedFormatError("The feed is not a JSON object");
+  const entries = document.entries;
+  if (entries === undefined || entries === null) return [];
+  if (!Array.isArray(entries)) throw new NewsFeedFormatError("The feed's entries are not a list");
+  return entries.map((entry, index) => (isRecord(entry) ? entry : fail(index, "is not an object")));
+}
+
+/** The news articles of a news-feed document, the first `NEWS_LIST_LIMIT` in the feed's order. */
+export function readNewsFeed(document: unknown, base: string): NewsArticleItem[] {
+  const articles = entriesOf(document).map(
+    (entry, index): NewsArticleItem => ({
+      type: "news",
+      id: requiredText(entry, "id", index),
+      title: optionalText(entry, "title", index),
+      description: optionalText(entry, "text", index),
+      image: base + picturePath(entry, "newsPageImage", index),
+      url: optionalText(entry, "readMoreLink", index),
+      date: optionalText(entry, "date", index),
+    }),
+  );
+  return articles.slice(0, NEWS_LIST_LIMIT);
+}
+
+/** The address of a patch's content document. */
+export function patchContentAddress(base: string, id: string): string {
+  return `${base}/v2/javaPatchNotes/${encodeURIComponent(id)}.json`;
+}
+
+/** Every patch of a patch-notes document, in the feed's order. */
+export function readPatchNotesFeed(document: unknown, base: string): PatchNoteItem[] {
+  return entriesOf(document).map((entry, index) => {
+    const id = requiredText(entry, "id", index);
+    return {
+      type: "patch",
+      id,
+      title: optionalText(entry, "title", index),
+      description: optionalText(entry, "shortText", index),
+      image: base + picturePath(entry, "image", index),
+      url: base + optionalText(entry, "contentPath", index),
+      date: optionalText(entry, "date", index),
+      versionType: optionalText(entry, "type", index),
+      version: optionalText(entry, "version", index),
+      contentPath: patchContentAddress(base, id),
+    };
+  });
+}
