@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import common from "../../../locale/english/common.json";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime, translate } from "../i18n";
 import { NavigationProvider } from "../navigation";
+import { makeFakeCoreClient } from "../store/fakeCoreClient";
 import type { ModalManager } from "./createModalStack";
 import { ModalsProvider, useModals } from "./ModalsProvider";
 import { createModalRegistry } from "./registry";
@@ -35,14 +36,18 @@ function mountModals(options: { at?: string; adWidth?: number } = {}) {
     manager = useModals();
     return null;
   };
+  // Bodies read the core module; its calls stay unanswered here.
+  const core = makeFakeCoreClient();
   const Root = (props: { children?: JSX.Element }) => (
     <TranslationProvider runtime={runtime}>
-      <NavigationProvider>
-        <ModalsProvider overlay={overlay} adSize={{ width: options.adWidth ?? 160 }}>
-          <Probe />
-          {props.children}
-        </ModalsProvider>
-      </NavigationProvider>
+      <core.Wrapper>
+        <NavigationProvider>
+          <ModalsProvider overlay={overlay} adSize={{ width: options.adWidth ?? 160 }}>
+            <Probe />
+            {props.children}
+          </ModalsProvider>
+        </NavigationProvider>
+      </core.Wrapper>
     </TranslationProvider>
   );
   render(() => (
@@ -150,7 +155,7 @@ describe("modal bodies", () => {
   it("loads a lazy body on first opening and hands it the data, the title and its entry id", async () => {
     const modals = mountModals();
     const id = modals.manager().openModal({ name: "accountExpired" }, { id: 7 });
-    expect(await screen.findByText("AccountExpired is not built yet")).toBeInTheDocument();
+    expect(await screen.findByText("Your Microsoft account has expired")).toBeInTheDocument();
     expect(screen.getByRole("dialog", { name: "Account Expired" })).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Account Expired" })).toBeInTheDocument();
     expect(modals.manager().stack()[0]).toEqual({ id, name: "accountExpired", data: { id: 7 } });
@@ -177,8 +182,10 @@ describe("modal bodies", () => {
   it("renders onBoarding without a header", async () => {
     const modals = mountModals();
     modals.manager().openModal({ name: "onBoarding" });
-    await screen.findByText("OnboardingModal is not built yet");
-    expect(screen.queryByRole("heading")).toBeNull();
+    await screen.findByText("Welcome to Varnhold! 🎉");
+    expect(screen.getAllByRole("heading").map((heading) => heading.textContent)).toEqual([
+      "Welcome to Varnhold! 🎉",
+    ]);
     expect(screen.queryByRole("button", { name: "close" })).toBeNull();
   });
 });

@@ -76,7 +76,11 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
       component: body(lazy(() => import("../update/AppUpdate"))),
       title: t("modals.new_app_version_available"),
     },
-    onBoarding: { component: lazyBody("OnboardingModal"), title: "", noHeader: true },
+    onBoarding: {
+      component: body(lazy(() => import("../../accounts/onboarding/OnboardingModal"))),
+      title: "",
+      noHeader: true,
+    },
     whyAreAdsNeeded: {
       component: body(lazy(() => import("../ads/modals/WhyAreAdsNeeded"))),
       title: t("modals.why_are_ads_needed"),
@@ -99,7 +103,10 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
       component: lazyBody("ConfirmMsWithVRNAccountRemoval"),
       title: t("modals.confirm_account_removal"),
     },
-    accountExpired: { component: lazyBody("AccountExpired"), title: t("modals.account_expired") },
+    accountExpired: {
+      component: body(lazy(() => import("../../accounts/expired/AccountExpired"))),
+      title: t("modals.account_expired"),
+    },
     bisectHostingAffiliate: {
       component: body(lazy(() => import("../ads/modals/BisectHostingAffiliate"))),
       title: t("modals.bisecthosting_affiliate"),

@@ -1,0 +1,56 @@
+// Greets a new user in three steps: welcome, preferences, import of instances from other launchers.
+import { type JSX, Match, Switch } from "solid-js";
+import { useTranslation } from "../../frame/i18n";
+import { ModalFrame, type ModalProps } from "../../frame/modals";
+import { ThirdStep } from "../../instances/import";
+import { Steps } from "../../ui/collapsible";
+import { OnboardingPreferencesStep } from "./OnboardingPreferencesStep";
+import { OnboardingWelcomeStep } from "./OnboardingWelcomeStep";
+import { onboardingBackgroundUrl } from "./onboardingImages";
+import { currentStep, setCurrentStep } from "./onboardingStep";
+
+const digit = (text: string) => <span class="text-sm">{text}</span>;
+
+export default function OnboardingModal(props: ModalProps<"onBoarding">): JSX.Element {
+  const { t } = useTranslation();
+  const next = () => setCurrentStep(currentStep() + 1);
+  const back = () => setCurrentStep(currentStep() - 1);
+  return (
+    <ModalFrame
+      title={props.title}
+      noHeader={props.noHeader}
+      class="relative"
+      background={
+        <img
+          src={onboardingBackgroundUrl}
+          alt=""
+          aria-hidden="true"
+          class="absolute -top-4 -left-4 w-200 max-w-none opacity-70 pointer-events-none"
+        />
+      }
+    >
+      <div class="relative flex flex-col gap-10 select-none" data-onboarding>
+        <Steps
+          class="px-6 pb-6 box-border"
+          currentStep={currentStep()}
+          steps={[
+            { label: t("introduction"), icon: digit("1"), onClick: () => setCurrentStep(0) },
+            { label: t("handle_preferences"), icon: digit("2"), onClick: () => setCurrentStep(1) },
+            { label: t("import_instances"), icon: digit("3"), onClick: () => setCurrentStep(2) },
+          ]}
+        />
+        <Switch>
+          <Match when={currentStep() === 0}>
+            <OnboardingWelcomeStep nextStep={next} />
+          </Match>
+          <Match when={currentStep() === 1}>
+            <OnboardingPreferencesStep prevStep={back} nextStep={next} />
+          </Match>
+          <Match when={currentStep() === 2}>
+            <ThirdStep prevStep={back} />
+          </Match>
+        </Switch>
+      </div>
+    </ModalFrame>
+  );
+}
