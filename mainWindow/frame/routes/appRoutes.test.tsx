@@ -71,6 +71,16 @@ vi.mock("../../settings/appearance/Appearance", async () => {
   return { default: makePlaceholderView("Appearance") };
 });
 
+vi.mock("../../news/NewsWrapper", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("NewsWrapper") };
+});
+
+vi.mock("../../news/NewsPage", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("NewsPage") };
+});
+
 let runtime: TranslationRuntime;
 beforeAll(async () => {
   runtime = await startTranslationRuntime({

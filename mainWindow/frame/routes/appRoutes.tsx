@@ -64,9 +64,9 @@ export const appRoutes: RouteDefinition[] = [
       },
       {
         path: "/news",
-        component: lazyView("NewsWrapper"),
+        component: lazy(() => import("../../news/NewsWrapper")),
         children: [
-          { path: "/", component: lazyView("NewsPage") },
+          { path: "/", component: lazy(() => import("../../news/NewsPage")) },
           { path: "/:id", component: lazyView("PageView") },
         ],
       },

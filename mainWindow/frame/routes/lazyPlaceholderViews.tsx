@@ -4,8 +4,6 @@ import { makePlaceholderView } from "./PlaceholderView";
 export const InstanceAddons = makePlaceholderView("InstanceAddons");
 export const InstanceScreenshots = makePlaceholderView("InstanceScreenshots");
 export const InstanceModpackVersions = makePlaceholderView("InstanceModpackVersions");
-export const NewsWrapper = makePlaceholderView("NewsWrapper");
-export const NewsPage = makePlaceholderView("NewsPage");
 export const PageView = makePlaceholderView("PageView");
 export const List = makePlaceholderView("List");
 export const AddonOverview = makePlaceholderView("AddonOverview");
