@@ -40,7 +40,7 @@ export default function NewsPage(): JSX.Element {
   return (
     <div class="flex flex-col w-full h-full min-h-0" data-news-page>
       <Tabs index={tab()} onChange={chooseTab}>
-        <div class="sticky top-0 z-10 shrink-0">
+        <div class="sticky top-0 z-10 shrink-0 px-6 bg-darkSlate-800">
           <TabsList heightClass="h-12">
             <Tab>
               <span class="flex items-center gap-2">
