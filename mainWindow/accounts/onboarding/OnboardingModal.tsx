@@ -19,6 +19,7 @@ export default function OnboardingModal(props: ModalProps<"onBoarding">): JSX.El
     <ModalFrame
       title={props.title}
       noHeader={props.noHeader}
+      height="h-auto"
       class="relative"
       background={
         <img
@@ -29,9 +30,9 @@ export default function OnboardingModal(props: ModalProps<"onBoarding">): JSX.El
         />
       }
     >
-      <div class="relative flex flex-col gap-10 select-none" data-onboarding>
+      <div class="relative flex flex-col gap-10 w-160 select-none" data-onboarding>
         <Steps
-          class="px-6 pb-6 box-border"
+          class="px-16 pt-2 pb-6 box-border"
           currentStep={currentStep()}
           steps={[
             { label: t("introduction"), icon: digit("1"), onClick: () => setCurrentStep(0) },

@@ -69,7 +69,7 @@ for (let y = 0; y < height; y++) {
     faces[face].forEach((channel, index) => {
       pixels[offset + index] = Math.min(255, Math.round(channel * shade));
     });
-    pixels[offset + 3] = Math.round(255 * (0.25 + 0.55 * fade));
+    pixels[offset + 3] = Math.round(255 * (0.1 + 0.3 * fade));
   }
 }
 
