@@ -10,10 +10,10 @@ vi.mock("../../frame/modals", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   useModals: () => ({ openModal: vi.fn(), closeModal }),
 }));
-const success = vi.hoisted(() => vi.fn());
+const { info, success } = vi.hoisted(() => ({ info: vi.fn(), success: vi.fn() }));
 vi.mock("../../ui/toast", async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  toast: { success },
+  toast: { info, success },
 }));
 
 let runtime: TranslationRuntime;
@@ -23,6 +23,7 @@ beforeAll(async () => {
 
 function mount() {
   closeModal.mockClear();
+  info.mockClear();
   success.mockClear();
   render(() => (
     <MemoryRouter
@@ -48,15 +49,16 @@ describe("cache clearing confirmation", () => {
     ).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
     expect(closeModal).toHaveBeenCalledOnce();
-    expect(success).not.toHaveBeenCalled();
+    expect(info).not.toHaveBeenCalled();
   });
 
-  it("confirming says clearing is unavailable and closes", async () => {
+  it("confirming says, as a notice, that clearing is unavailable, and closes", async () => {
     mount();
     fireEvent.click(await screen.findByRole("button", { name: "Clear Cache" }));
-    expect(success).toHaveBeenCalledWith("Clear Addon Cache", {
+    expect(info).toHaveBeenCalledWith("Clear Addon Cache", {
       description: "Cache clearing functionality is currently unavailable",
     });
+    expect(success).not.toHaveBeenCalled();
     expect(closeModal).toHaveBeenCalledOnce();
   });
 });

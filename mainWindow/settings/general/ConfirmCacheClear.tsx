@@ -1,4 +1,5 @@
-// Asks before clearing the add-on cache. Clearing is not available yet: confirming says so and clears nothing.
+// Asks before clearing the add-on cache. Clearing is not available yet: confirming says so, as a notice rather
+// than a success, and clears nothing.
 import type { JSX } from "solid-js";
 import { useTranslation } from "../../frame/i18n";
 import { ModalFrame, type ModalProps, useModals } from "../../frame/modals";
@@ -9,7 +10,7 @@ export default function ConfirmCacheClear(props: ModalProps<"confirmCacheClear">
   const { t } = useTranslation();
   const modals = useModals();
   const confirm = () => {
-    toast.success(t("settings:clear_cache_title"), {
+    toast.info(t("settings:clear_cache_title"), {
       description: "Cache clearing functionality is currently unavailable",
     });
     modals?.closeModal();
