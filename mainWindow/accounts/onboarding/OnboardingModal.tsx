@@ -1,5 +1,5 @@
 // Greets a new user in three steps: welcome, preferences, import of instances from other launchers.
-import { type JSX, Match, Switch } from "solid-js";
+import { type JSX, Match, Suspense, Switch } from "solid-js";
 import { useTranslation } from "../../frame/i18n";
 import { ModalFrame, type ModalProps } from "../../frame/modals";
 import { ThirdStep } from "../../instances/import";
@@ -40,17 +40,20 @@ export default function OnboardingModal(props: ModalProps<"onBoarding">): JSX.El
             { label: t("import_instances"), icon: digit("3"), onClick: () => setCurrentStep(2) },
           ]}
         />
-        <Switch>
-          <Match when={currentStep() === 0}>
-            <OnboardingWelcomeStep nextStep={next} />
-          </Match>
-          <Match when={currentStep() === 1}>
-            <OnboardingPreferencesStep prevStep={back} nextStep={next} />
-          </Match>
-          <Match when={currentStep() === 2}>
-            <ThirdStep prevStep={back} />
-          </Match>
-        </Switch>
+        {/* A step waiting for its first record holds only its own place, not the step bar's. */}
+        <Suspense>
+          <Switch>
+            <Match when={currentStep() === 0}>
+              <OnboardingWelcomeStep nextStep={next} />
+            </Match>
+            <Match when={currentStep() === 1}>
+              <OnboardingPreferencesStep prevStep={back} nextStep={next} />
+            </Match>
+            <Match when={currentStep() === 2}>
+              <ThirdStep prevStep={back} />
+            </Match>
+          </Switch>
+        </Suspense>
       </div>
     </ModalFrame>
   );
