@@ -1,4 +1,6 @@
 // The add-on search's shared state: its shape and the context the main layout provides.
+
+export { type CreateSearchStateProps, createSearchState } from "./createSearchState";
 export {
   type PlatformFilters,
   type ProjectType,
@@ -9,3 +11,10 @@ export {
   type SearchState,
   useSearchState,
 } from "./searchContext";
+export {
+  defaultSearchQuery,
+  hasFilterInForce,
+  hasNoLoaderFilter,
+  type SearchPlatform,
+  withoutFilters,
+} from "./searchQuery";

@@ -224,12 +224,21 @@ export type ImportScanStatus = unknown;
 /** The export request built by the export modal. */
 export type ExportPayload = Record<string, unknown>;
 
+/** One run of the game's log, as `instance.getLogs` lists it. */
 export interface LogSession {
   id: number;
-  [field: string]: unknown;
+  /** Start of the session in whole milliseconds since 1970, as base-10 text. */
+  timestamp: string;
+  /** True while the game writing it runs. */
+  active: boolean;
 }
 
-export type LogSearchHit = Record<string, unknown>;
+/** One match of `instance.searchLogs`: a line index, and a start and length in UTF-16 units of its message. */
+export interface LogSearchHit {
+  entry_index: number;
+  pos: number;
+  len: number;
+}
 
 // --- Accounts ---
 
@@ -288,8 +297,11 @@ export type EnrollmentStatus =
 export interface AvailableJava {
   id: string;
   version: string;
+  /** "custom" (added by hand), "managed" (installed by the core module) or a kind found on the machine. */
   type: string;
   path: string;
+  /** The core module found the executable usable. */
+  isValid: boolean;
 }
 
 export interface JavaProfile {
@@ -316,11 +328,32 @@ export interface ModloaderVersions {
 
 // --- Add-on platforms ---
 
+/** An add-on category of one platform. */
 export interface UnifiedCategory {
+  /** The category's id on its platform; compared by equality only. */
+  id: string | number;
+  name: string;
+  /** The project type the category belongs to, in the search's type names. */
+  projectType: string;
+  /** An image address ("url") or SVG markup ("embedded"). */
+  icon?: { type: string; value: string } | null;
   [field: string]: unknown;
 }
 
+/** One hit of the add-on search. */
 export interface UnifiedSearchItem {
+  /** The project's id as text. */
+  id: string;
+  platform: "curseforge" | "modrinth";
+  /** The project's type, in the search's type names. */
+  type: string;
+  title: string;
+  description: string;
+  /** Category ids of the hit's own platform. */
+  categories: Array<string | number>;
+  downloadsCount: number;
+  imageUrl?: string | null;
+  mainFileId?: string | null;
   [field: string]: unknown;
 }
 
@@ -329,15 +362,28 @@ export interface UnifiedSearchPage {
   pagination: { index: number; [field: string]: unknown };
 }
 
+export interface UnifiedProjectAuthor {
+  name: string;
+  avatarUrl?: string | null;
+}
+
+/** One project of either platform, in one shape. */
 export interface UnifiedProject {
+  /** The project's id on its platform: a number or numeric text on CurseForge, text on Modrinth. */
+  id: number | string;
   title: string;
   type: string;
   platform: string;
   slug: string;
-  imageUrl: string;
+  imageUrl?: string | null;
   minecraftVersions: string[];
-  releaseDate: string;
-  authors: unknown[];
+  releaseDate?: string | null;
+  authors: UnifiedProjectAuthor[];
+  /** The description as HTML written by third parties. */
+  fullDescriptionBody?: string | null;
+  screenshotUrls?: string[] | null;
+  /** CurseForge file id or Modrinth version id of the main file. */
+  mainFileId?: number | string | null;
 }
 
 export interface CurseforgeMod {

@@ -2,7 +2,6 @@
 // views. Until those views exist, the layout places these stand-ins in their slots; each visible one names
 // itself on screen.
 import type { JSX } from "solid-js";
-import type { SearchState } from "../../discovery/search";
 import { useTranslation } from "../i18n";
 
 function NamedStandIn(props: { name: string }): JSX.Element {
@@ -22,9 +21,4 @@ export function SearchBar(): JSX.Element {
 /** The filter bar shows only while a search filter is set; with no search state none is, so it takes no room. */
 export function FilterBadgesBar(): JSX.Element {
   return null;
-}
-
-/** No search state exists until the search is built; views inside the layout then find none and do nothing. */
-export function createSearchState(): SearchState | undefined {
-  return undefined;
 }
