@@ -38,16 +38,19 @@ const duplicatedModsTitle = "Fix Duplicated Mods";
 export function createModalRegistry(t: TranslateFn): ModalRegistry {
   const body = (component: Component<ModalProps<never>>) => component as Component<ModalProps>;
   return {
-    privacyStatement: { component: lazyBody("PrivacyStatement"), title: t("modals.privacy_statement") },
+    privacyStatement: {
+      component: body(lazy(() => import("../../settings/privacy/PrivacyStatement"))),
+      title: t("modals.privacy_statement"),
+    },
     termsAndConditions: {
-      component: lazyBody("TermsAndConditions"),
+      component: body(lazy(() => import("../../settings/privacy/TermsAndConditions"))),
       title: t("modals.terms_and_conditions"),
     },
     addManagedJava: { component: lazyBody("AddManagedJava"), title: t("modals.add_java_version") },
     addCustomJava: { component: lazyBody("AddCustomJava"), title: t("modals.add_java_version") },
     javaSetup: { component: lazyBody("JavaSetupModal"), title: t("modals.java_setup") },
     instanceCreation: {
-      component: body(lazy(() => import("../../instances/import/InstanceCreationImportHost"))),
+      component: body(lazy(() => import("../../instances/creation/InstanceCreationModal"))),
       title: t("modals.new_instance"),
     },
     exportInstance: { component: body(ExportInstance), title: t("modals.export_instance") },

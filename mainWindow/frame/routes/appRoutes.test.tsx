@@ -61,6 +61,16 @@ vi.mock("../../settings/general/General", async () => {
   return { default: makePlaceholderView("General") };
 });
 
+vi.mock("../../settings/customCommands/CustomCommands", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("CustomCommands") };
+});
+
+vi.mock("../../settings/privacy/Privacy", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("Privacy") };
+});
+
 vi.mock("../../settings/language/Language", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { default: makePlaceholderView("Language") };

@@ -103,8 +103,11 @@ export const appRoutes: RouteDefinition[] = [
           { path: "/language", component: lazy(() => import("../../settings/language/Language")) },
           { path: "/appearance", component: lazy(() => import("../../settings/appearance/Appearance")) },
           { path: "/java", component: withData(lazyView("Java")), preload: javaSettingsRouteData },
-          { path: "/custom-commands", component: lazyView("CustomCommands") },
-          { path: "/privacy", component: lazyView("Privacy") },
+          {
+            path: "/custom-commands",
+            component: lazy(() => import("../../settings/customCommands/CustomCommands")),
+          },
+          { path: "/privacy", component: lazy(() => import("../../settings/privacy/Privacy")) },
           { path: "/runtime-path", component: lazyView("RuntimePath") },
         ],
       },

@@ -12,6 +12,4 @@ export const Changelog = makePlaceholderView("Changelog");
 export const Screenshots = makePlaceholderView("Screenshots");
 export const Accounts = makePlaceholderView("Accounts");
 export const Java = makePlaceholderView("Java");
-export const CustomCommands = makePlaceholderView("CustomCommands");
-export const Privacy = makePlaceholderView("Privacy");
 export const RuntimePath = makePlaceholderView("RuntimePath");

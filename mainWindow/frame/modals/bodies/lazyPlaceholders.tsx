@@ -1,8 +1,6 @@
 // Modal bodies whose views are built later; each is loaded on first use and names itself.
 import { makePlaceholderBody } from "./PlaceholderBody";
 
-export const PrivacyStatement = makePlaceholderBody("PrivacyStatement");
-export const TermsAndConditions = makePlaceholderBody("TermsAndConditions");
 export const AddManagedJava = makePlaceholderBody("AddManagedJava");
 export const AddCustomJava = makePlaceholderBody("AddCustomJava");
 export const JavaSetupModal = makePlaceholderBody("JavaSetupModal");
