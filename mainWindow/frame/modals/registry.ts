@@ -50,7 +50,7 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
     addCustomJava: { component: lazyBody("AddCustomJava"), title: t("modals.add_java_version") },
     javaSetup: { component: lazyBody("JavaSetupModal"), title: t("modals.java_setup") },
     instanceCreation: {
-      component: body(lazy(() => import("../../instances/import/InstanceCreationImportHost"))),
+      component: body(lazy(() => import("../../instances/creation/InstanceCreationModal"))),
       title: t("modals.new_instance"),
     },
     exportInstance: { component: body(ExportInstance), title: t("modals.export_instance") },
