@@ -46,9 +46,18 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
       component: body(lazy(() => import("../../settings/privacy/TermsAndConditions"))),
       title: t("modals.terms_and_conditions"),
     },
-    addManagedJava: { component: lazyBody("AddManagedJava"), title: t("modals.add_java_version") },
-    addCustomJava: { component: lazyBody("AddCustomJava"), title: t("modals.add_java_version") },
-    javaSetup: { component: lazyBody("JavaSetupModal"), title: t("modals.java_setup") },
+    addManagedJava: {
+      component: body(lazy(() => import("../../settings/java/AddManagedJava"))),
+      title: t("modals.add_java_version"),
+    },
+    addCustomJava: {
+      component: body(lazy(() => import("../../settings/java/AddCustomJava"))),
+      title: t("modals.add_java_version"),
+    },
+    javaSetup: {
+      component: body(lazy(() => import("../../settings/java/JavaSetupModal"))),
+      title: t("modals.java_setup"),
+    },
     instanceCreation: {
       component: body(lazy(() => import("../../instances/creation/InstanceCreationModal"))),
       title: t("modals.new_instance"),
@@ -93,7 +102,7 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
       title: t("modals.mods_updater"),
     },
     javaProfileCreation: {
-      component: lazyBody("JavaProfileCreationModal"),
+      component: body(lazy(() => import("../../settings/java/JavaProfileCreationModal"))),
       title: t("modals.create_java_profile"),
     },
     windowCloseWarning: { component: body(WindowCloseWarningModal), title: t("modals.confirm_quit") },

@@ -81,6 +81,11 @@ vi.mock("../../settings/appearance/Appearance", async () => {
   return { default: makePlaceholderView("Appearance") };
 });
 
+vi.mock("../../settings/java/Java", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("Java") };
+});
+
 vi.mock("../../news/NewsWrapper", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { default: makePlaceholderView("NewsWrapper") };

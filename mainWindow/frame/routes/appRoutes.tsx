@@ -102,7 +102,11 @@ export const appRoutes: RouteDefinition[] = [
           { path: "/accounts", component: lazyView("Accounts") },
           { path: "/language", component: lazy(() => import("../../settings/language/Language")) },
           { path: "/appearance", component: lazy(() => import("../../settings/appearance/Appearance")) },
-          { path: "/java", component: withData(lazyView("Java")), preload: javaSettingsRouteData },
+          {
+            path: "/java",
+            component: withData(lazy(() => import("../../settings/java/Java"))),
+            preload: javaSettingsRouteData,
+          },
           {
             path: "/custom-commands",
             component: lazy(() => import("../../settings/customCommands/CustomCommands")),

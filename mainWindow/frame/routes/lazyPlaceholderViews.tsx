@@ -11,5 +11,4 @@ export const AddonVersions = makePlaceholderView("AddonVersions");
 export const Changelog = makePlaceholderView("Changelog");
 export const Screenshots = makePlaceholderView("Screenshots");
 export const Accounts = makePlaceholderView("Accounts");
-export const Java = makePlaceholderView("Java");
 export const RuntimePath = makePlaceholderView("RuntimePath");

@@ -38,8 +38,8 @@ export interface Settings {
   preLaunchHook?: string | null;
   postExitHook?: string | null;
   wrapperCommand?: string | null;
-  /** The game's maximum memory in megabytes. */
-  xmx?: number;
+  /** The game's maximum memory in megabytes; a typed text without a number is sent as null. */
+  xmx?: number | null;
   javaCustomArgs?: string;
   autoManageJavaSystemProfiles?: boolean;
   /** Written by the core module only; empty text means "go on without one", null or absent "not decided". */

@@ -1,14 +1,10 @@
 // Modal bodies whose views are built later; each is loaded on first use and names itself.
 import { makePlaceholderBody } from "./PlaceholderBody";
 
-export const AddManagedJava = makePlaceholderBody("AddManagedJava");
-export const AddCustomJava = makePlaceholderBody("AddCustomJava");
-export const JavaSetupModal = makePlaceholderBody("JavaSetupModal");
 export const ModpackVersionUpdateModal = makePlaceholderBody("ModpackVersionUpdateModal");
 export const UnlockUnpairConfirmation = makePlaceholderBody("UnlockUnpairConfirmation");
 export const ConfirmInstanceDeletion = makePlaceholderBody("ConfirmInstanceDeletion");
 export const ConfirmChangeRuntimePath = makePlaceholderBody("ConfirmChangeRuntimePath");
-export const JavaProfileCreationModal = makePlaceholderBody("JavaProfileCreationModal");
 export const ChangelogsModal = makePlaceholderBody("ChangelogsModal");
 export const ConfirmVRNAccountDeletion = makePlaceholderBody("ConfirmVRNAccountDeletion");
 export const ConfirmMsWithVRNAccountRemoval = makePlaceholderBody("ConfirmMsWithVRNAccountRemoval");

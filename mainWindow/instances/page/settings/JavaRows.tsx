@@ -8,7 +8,7 @@ import { Button } from "../../../ui/button";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "../../../ui/overlays";
 import { RightHandSide, Row, Title } from "../../../ui/settingsRows";
 import { RadioGroup, Switch } from "../../../ui/toggles";
-import { JavaPathAutoComplete } from "./JavaPathAutoComplete";
+import { JavaPathAutoComplete } from "../../../settings/java/JavaPathAutoComplete";
 import type { SettingsRowProps } from "./settingsRowProps";
 import { type JavaChoice, javaChoice, overridePath, overrideProfile, pathOverride } from "./settingsValues";
 

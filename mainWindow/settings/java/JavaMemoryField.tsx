@@ -1,0 +1,66 @@
+// The game's maximum memory: a slider over the machine's memory and a field for an exact number.
+import { createMemo, type JSX, Show } from "solid-js";
+import { memoryMarks } from "../../frame/format";
+import { useTranslation } from "../../frame/i18n";
+import { Input } from "../../ui/input";
+import { Slider } from "../../ui/slider";
+import { leadingInteger } from "./javaValues";
+
+const MIN_MB = 1024;
+
+export interface JavaMemoryFieldProps {
+  /** The stored maximum memory in MB. */
+  xmx: number | undefined;
+  /** The machine's memory in MB; unknown while the core module has not answered. */
+  totalMb: number | undefined;
+  /** Sends a new maximum; null for a typed text without a number. */
+  onSet: (megabytes: number | null) => void;
+}
+
+export function JavaMemoryField(props: JavaMemoryFieldProps): JSX.Element {
+  const { t } = useTranslation();
+  // The slider reads its value once. Values it sent itself come back from the core module while the thumb
+  // is still held, and must not rebuild it; any other stored value does.
+  const fromSlider = new Set<number>();
+  const sliderStart = createMemo<{ value: number | undefined } | undefined>((previous) => {
+    const value = props.xmx;
+    if (previous && value !== undefined && fromSlider.has(value)) return previous;
+    fromSlider.clear();
+    return { value };
+  });
+  return (
+    <div class="flex items-center justify-center gap-6 w-full">
+      <Show when={props.totalMb} keyed>
+        {(max) => (
+          <Show when={sliderStart()} keyed>
+            {(start) => (
+              <div class="flex-1 px-4 pb-8">
+                <Slider
+                  min={MIN_MB}
+                  max={max}
+                  steps={MIN_MB}
+                  marks={memoryMarks(MIN_MB, max)}
+                  value={start.value}
+                  onChange={(value) => {
+                    fromSlider.add(value);
+                    props.onSet(value);
+                  }}
+                />
+              </div>
+            )}
+          </Show>
+        )}
+      </Show>
+      <Input
+        class="w-26"
+        inputClass="w-26"
+        aria-label={t("java.java_memory_title")}
+        value={props.xmx ?? ""}
+        onKeyDown={(event) => {
+          if (event.key === "Enter") event.currentTarget.blur();
+        }}
+        onChange={(event) => props.onSet(leadingInteger(event.currentTarget.value))}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+// The Java mark, shipped with the page's pictures.
+export const javaLogoUrl = "./assets/images/icons/java-logo.svg";
