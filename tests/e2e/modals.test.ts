@@ -218,7 +218,9 @@ describe("modals in the real window", () => {
 
   it("opens the onboarding without a header on a first launch, and each Escape closes only the top modal", async () => {
     await page.locator('#overlay [data-modal-layer="onBoarding"]').waitFor({ timeout: 20_000 });
-    await expect(page.locator('#overlay [data-modal-layer="onBoarding"] h2').count()).resolves.toBe(0);
+    await expect(
+      page.locator('#overlay [data-modal-layer="onBoarding"] [data-modal-header]').count(),
+    ).resolves.toBe(0);
     // The library may have opened its what's-new modal below the onboarding.
     let open = (await overlayState()).layers;
     await page.screenshot({ path: join(shots, "modal-first-launch.png") });

@@ -30,7 +30,10 @@ export function ModalFrame(props: ModalFrameProps): JSX.Element {
       >
         {props.background}
         <Show when={!props.noHeader}>
-          <div class="flex items-center justify-between shrink-0 h-12 px-5 rounded-t-2xl bg-darkSlate-800">
+          <div
+            data-modal-header
+            class="flex items-center justify-between shrink-0 h-12 px-5 rounded-t-2xl bg-darkSlate-800"
+          >
             <h2 class="m-0 text-base font-medium text-lightSlate-50 truncate">{props.title}</h2>
             <button
               type="button"
