@@ -108,11 +108,11 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
     windowCloseWarning: { component: body(WindowCloseWarningModal), title: t("modals.confirm_quit") },
     changelogs: { component: lazyBody("ChangelogsModal"), title: t("modals.welcome_new_version") },
     confirmVRNAccountDeletion: {
-      component: lazyBody("ConfirmVRNAccountDeletion"),
+      component: body(lazy(() => import("../../accounts/vrnAccount/ConfirmVRNAccountDeletion"))),
       title: t("modals.confirm_account_deletion"),
     },
     confirmMsWithVRNAccountRemoval: {
-      component: lazyBody("ConfirmMsWithVRNAccountRemoval"),
+      component: body(lazy(() => import("../../accounts/vrnAccount/ConfirmMsWithVRNAccountRemoval"))),
       title: t("modals.confirm_account_removal"),
     },
     accountExpired: {
@@ -124,7 +124,7 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
       title: t("modals.bisecthosting_affiliate"),
     },
     changeVRNAccountRecoveryEmail: {
-      component: lazyBody("ChangeVRNAccountRecoveryEmail"),
+      component: body(lazy(() => import("../../accounts/vrnAccount/ChangeVRNAccountRecoveryEmail"))),
       title: t("modals.change_recovery_email"),
     },
     modDetails: {

@@ -6,6 +6,3 @@ export const UnlockUnpairConfirmation = makePlaceholderBody("UnlockUnpairConfirm
 export const ConfirmInstanceDeletion = makePlaceholderBody("ConfirmInstanceDeletion");
 export const ConfirmChangeRuntimePath = makePlaceholderBody("ConfirmChangeRuntimePath");
 export const ChangelogsModal = makePlaceholderBody("ChangelogsModal");
-export const ConfirmVRNAccountDeletion = makePlaceholderBody("ConfirmVRNAccountDeletion");
-export const ConfirmMsWithVRNAccountRemoval = makePlaceholderBody("ConfirmMsWithVRNAccountRemoval");
-export const ChangeVRNAccountRecoveryEmail = makePlaceholderBody("ChangeVRNAccountRecoveryEmail");
