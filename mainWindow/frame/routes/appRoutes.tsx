@@ -7,7 +7,7 @@ import { LibraryHome } from "../../instances/library/LibraryHome";
 import { LibraryLayout, MainLayout } from "../layout";
 import { instanceRouteData } from "./instanceRouteData";
 import type * as LazyViews from "./lazyPlaceholderViews";
-import { AddonRoute, LogsViewer, SearchRoute } from "./pagePlaceholderViews";
+import { AddonRoute, SearchRoute } from "./pagePlaceholderViews";
 import {
   addonVersionsRouteData,
   javaSettingsRouteData,
@@ -50,7 +50,7 @@ export const appRoutes: RouteDefinition[] = [
               {
                 path: "/logs",
                 component: lazy(() => import("../../instances/page/logs/LogsRouteWrapper")),
-                children: [{ path: "/", component: LogsViewer }],
+                children: [{ path: "/", component: lazy(() => import("../../instances/logs/LogsViewer")) }],
               },
               {
                 path: "/resourcepacks",

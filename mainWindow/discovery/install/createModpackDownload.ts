@@ -1,0 +1,72 @@
+// Downloads a modpack as a new instance: make the instance from the modpack file, prepare it, then show the
+// library, where its tile follows the preparation.
+import { createSignal } from "solid-js";
+import { coreQueries } from "../../frame/core";
+import { type InstallableAddon, modpackSourceOf } from "./addonSources";
+
+export interface ModpackDownloadEffects {
+  showSuccess(text: string): void;
+  showError(text: string): void;
+  goToLibrary(): void;
+  t(key: string): string;
+}
+
+export interface ModpackDownloadInputs {
+  addon(): InstallableAddon | undefined;
+  /** Name of the new instance; the add-on's title when absent. */
+  name(): string | undefined;
+  fileId(): string | number | undefined;
+}
+
+export function createModpackDownload(inputs: ModpackDownloadInputs, effects: ModpackDownloadEffects) {
+  const core = coreQueries.useContext();
+  const [loading, setLoading] = createSignal(false);
+
+  const download = async () => {
+    const addon = inputs.addon();
+    if (!addon || loading()) return;
+    setLoading(true);
+    // The icon is only a nicety: the download goes on whatever becomes of it.
+    if (addon.imageUrl) core.client.mutation(["instance.loadIconUrl", addon.imageUrl]).catch(() => {});
+
+    let instanceId: number;
+    try {
+      let file = inputs.fileId();
+      if (file === undefined && addon.platform !== "curseforge") {
+        const versions = await core.client.query([
+          "modplatforms.modrinth.getProjectVersions",
+          { project_id: addon.id },
+        ]);
+        file = (versions as Array<{ id?: unknown }>)[0]?.id as string | undefined;
+        if (file === undefined) throw new Error("The modpack has no versions");
+      }
+      const source = modpackSourceOf(addon, file);
+      instanceId = (await core.client.mutation([
+        "instance.createInstance",
+        {
+          use_loaded_icon: true,
+          notes: "",
+          name: inputs.name() ?? addon.title ?? "",
+          version: { Modpack: source },
+        },
+      ])) as number;
+    } catch (error) {
+      setLoading(false);
+      effects.showError(effects.t("notifications.modpack_download_error"));
+      if (error instanceof Error && !("code" in error)) console.error("Modpack download failed:", error);
+      return;
+    }
+    try {
+      await core.client.mutation(["instance.prepareInstance", instanceId]);
+    } catch {
+      setLoading(false);
+      effects.showError(effects.t("notifications.instance_created_error"));
+      return;
+    }
+    setLoading(false);
+    effects.showSuccess(effects.t("notifications.instance_created_success"));
+    effects.goToLibrary();
+  };
+
+  return { loading, download };
+}

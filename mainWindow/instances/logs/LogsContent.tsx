@@ -1,0 +1,182 @@
+// The right-hand column of the logs viewer: toolbar, LIVE pill, new-logs button and the virtual list of lines.
+import { createVirtualizer } from "@tanstack/solid-virtual";
+import { createMemo, createSignal, For, type JSX, onCleanup, onMount, Show } from "solid-js";
+import type { LogSearchHit } from "../../frame/catalogue";
+import { useTranslation } from "../../frame/i18n";
+import { isFullScreen, setIsFullScreen } from "../shared";
+import { createKeyChord, findChordKeys } from "./createKeyChord";
+import { FullScreenToggle } from "./FullScreenToggle";
+import { type FontMultiplier, LogLine, type LogsDensity, startColumns } from "./LogLine";
+import { LogsFind } from "./LogsFind";
+import { LogsViewMenu } from "./LogsViewMenu";
+import { type LogListHandle, type ScrollToIndexOptions, virtualizerHandle } from "./logListHandle";
+import type { LogEntry } from "./logRecords";
+import { indexHitsByLine, LOG_OVERSCAN, type LogQuery, lineHits } from "./logsFind";
+import { NewLogsButton } from "./NewLogsButton";
+
+export interface LogsContentProps {
+  logs: LogEntry[];
+  query: LogQuery;
+  setQuery: <K extends keyof LogQuery>(field: K, value: LogQuery[K]) => void;
+  /** The hits of the search; absent when no search ran. */
+  logSearchResults?: LogSearchHit[];
+  /** The shown session is the live one. */
+  isActive: boolean;
+  isLoading: boolean;
+  scrollToBottom: () => void;
+  onScroll: () => void;
+  assignScrollBottomRef: (element: HTMLElement | undefined) => void;
+  assignLogsContentRef: (element: HTMLElement | undefined) => void;
+  assignVirtualizerRef: (handle: LogListHandle | undefined) => void;
+  newLogsCount: number;
+  /** Whether the new-logs button shows. */
+  newLogsButtonShown: boolean;
+  autoFollowPreference: boolean;
+  setAutoFollowPreference: (follow: boolean) => void;
+  scrollToIndex: (index: number, options?: ScrollToIndexOptions) => void;
+  isIndexLoaded: (index: number) => boolean;
+}
+
+/** A first guess at a line's height before it is measured. */
+const ESTIMATED_LINE_PX = 44;
+
+export function LogsContent(props: LogsContentProps): JSX.Element {
+  const { t } = useTranslation();
+  const [logsDensity, setLogsDensity] = createSignal<LogsDensity>("low");
+  const [fontMultiplier, setFontMultiplier] = createSignal<FontMultiplier>(1);
+  const [columns, setColumns] = createSignal(startColumns());
+  const [startLogMessageOnNewLine, setStartLogMessageOnNewLine] = createSignal(false);
+  const [findOpen, setFindOpen] = createSignal(false);
+  const [currentHit, setCurrentHit] = createSignal<number | null>(null);
+  let searchInput: HTMLInputElement | undefined;
+  const [logBox, setLogBox] = createSignal<HTMLDivElement>();
+
+  createKeyChord(findChordKeys(), () => {
+    if (findOpen() && searchInput) searchInput.focus();
+    else setFindOpen(true);
+  });
+  createKeyChord(["Escape"], () => setFindOpen(false));
+
+  const hitsByLine = createMemo(() => indexHitsByLine(props.logSearchResults ?? []));
+
+  return (
+    <div class="relative flex flex-col flex-1 min-w-0 h-full">
+      <div class="flex items-center justify-end gap-2 w-full px-4 py-2 border-b border-b-solid border-darkSlate-600">
+        <LogsFind
+          open={findOpen()}
+          setOpen={setFindOpen}
+          query={props.query}
+          setQuery={props.setQuery}
+          logSearchResults={props.logSearchResults}
+          currentResultIndex={currentHit()}
+          setCurrentResultIndex={setCurrentHit}
+          scrollToIndex={props.scrollToIndex}
+          isIndexLoaded={props.isIndexLoaded}
+          setSearchInputRef={(element) => {
+            searchInput = element;
+          }}
+        />
+        <LogsViewMenu
+          logsDensity={logsDensity()}
+          setLogsDensity={setLogsDensity}
+          columns={columns()}
+          setColumns={setColumns}
+          fontMultiplier={fontMultiplier()}
+          setFontMultiplier={setFontMultiplier}
+          autoFollowPreference={props.autoFollowPreference}
+          setAutoFollowPreference={props.setAutoFollowPreference}
+          startLogMessageOnNewLine={startLogMessageOnNewLine()}
+          setStartLogMessageOnNewLine={setStartLogMessageOnNewLine}
+        />
+        <FullScreenToggle isFullScreen={isFullScreen()} setIsFullScreen={setIsFullScreen} />
+      </div>
+      <Show when={props.isActive}>
+        <div class="absolute right-6 top-14 z-10 flex items-center gap-2 px-3 py-1 rounded-full bg-darkSlate-700 text-lightSlate-100 text-xs">
+          <span class="block w-2 h-2 rounded-full bg-red-500 animate-pulse" />
+          {t("ui.live")}
+        </div>
+      </Show>
+      <div
+        ref={(element) => props.assignScrollBottomRef(element)}
+        class="fixed bottom-6 left-1/2 -translate-x-1/2 z-20 w-60"
+        hidden={!props.newLogsButtonShown}
+        data-new-logs
+      >
+        <NewLogsButton onClick={props.scrollToBottom} newLogsCount={props.newLogsCount} />
+      </div>
+      <div
+        id="instance_logs_container"
+        ref={(element) => {
+          setLogBox(element);
+          props.assignLogsContentRef(element);
+        }}
+        class="flex-1 min-h-0 overflow-auto"
+        onWheel={() => props.onScroll()}
+      >
+        <Show when={!props.isLoading}>
+          <Show
+            when={props.logs.length > 0}
+            fallback={
+              <div class="flex h-full items-center justify-center text-2xl text-lightSlate-700 select-none">
+                {t("logs.no_logs")}
+              </div>
+            }
+          >
+            <LogLines
+              logs={props.logs}
+              scrollElement={logBox}
+              assignVirtualizerRef={props.assignVirtualizerRef}
+              line={(entry, index) => (
+                <LogLine
+                  index={index}
+                  entry={entry}
+                  columns={columns()}
+                  logsDensity={logsDensity()}
+                  fontMultiplier={fontMultiplier()}
+                  startLogMessageOnNewLine={startLogMessageOnNewLine()}
+                  hits={findOpen() ? lineHits(hitsByLine(), index, currentHit()) : null}
+                />
+              )}
+            />
+          </Show>
+        </Show>
+      </div>
+    </div>
+  );
+}
+
+interface LogLinesProps {
+  logs: LogEntry[];
+  scrollElement: () => HTMLElement | undefined;
+  assignVirtualizerRef: (handle: LogListHandle | undefined) => void;
+  line: (entry: LogEntry, index: number) => JSX.Element;
+}
+
+function LogLines(props: LogLinesProps): JSX.Element {
+  const list = createVirtualizer({
+    get count() {
+      return props.logs.length;
+    },
+    getScrollElement: () => props.scrollElement() ?? null,
+    estimateSize: () => ESTIMATED_LINE_PX,
+    overscan: LOG_OVERSCAN,
+  });
+  onMount(() => props.assignVirtualizerRef(virtualizerHandle(list)));
+  onCleanup(() => props.assignVirtualizerRef(undefined));
+  return (
+    <div class="relative w-full" style={{ height: `${list.getTotalSize()}px` }}>
+      <For each={list.getVirtualItems()}>
+        {(item) => (
+          <div
+            class="absolute left-0 top-0 w-full"
+            data-index={item.index}
+            ref={(element) => queueMicrotask(() => list.measureElement(element))}
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            {props.line(props.logs[item.index], item.index)}
+          </div>
+        )}
+      </For>
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+// The logs viewer's state: the shown session and its socket, the lines, and the follow rule with its counter.
+import { type Accessor, batch, createEffect, createSignal, on, onCleanup } from "solid-js";
+import type { LogSession } from "../../frame/catalogue";
+import type { CoreSocket } from "../../frame/core/socket";
+import { isFullScreen, setIsFullScreen } from "../shared";
+import type { LogListHandle } from "./logListHandle";
+import { type LogEntry, parseLogFrame } from "./logRecords";
+import { makeLogStream } from "./logStream";
+import { type LogQuery, startQuery } from "./logsFind";
+import { liveSession } from "./sessionGroups";
+
+export interface LogsViewerStateOptions {
+  /** The instance's sessions; absent until they arrive or when the query failed. */
+  sessions: Accessor<readonly LogSession[] | undefined>;
+  /** Makes the log socket of a session. */
+  connect: (sessionId: number) => CoreSocket;
+}
+
+export function createLogsViewerState(options: LogsViewerStateOptions) {
+  // Appended in place: a frame never copies the lines already held.
+  const [lines, setLines] = createSignal<LogEntry[]>([], { equals: false });
+  const [loading, setLoading] = createSignal(false);
+  const [selected, setSelected] = createSignal<number | null>(null);
+  const [autoFollowPreference, setAutoFollowPreference] = createSignal(true);
+  const [following, setFollowing] = createSignal(true);
+  const [newLogsCount, setNewLogsCount] = createSignal(0);
+  const [newLogsButtonShown, setNewLogsButtonShown] = createSignal(false);
+  const [query, setQueryRecord] = createSignal<LogQuery>(startQuery());
+  let logBox: HTMLElement | undefined;
+  let list: LogListHandle | undefined;
+
+  const selectedSession = () => options.sessions()?.find((session) => session.id === selected());
+  const isActive = () => selectedSession()?.active ?? false;
+
+  const scrollToLast = () => list?.scrollToIndex(lines().length - 1, { align: "end" });
+
+  const followRule = () => {
+    if (!autoFollowPreference() || !logBox || !list) return;
+    if (following()) {
+      scrollToLast();
+      setNewLogsCount(0);
+    } else {
+      setNewLogsCount((count) => count + 1);
+    }
+  };
+
+  const stream = makeLogStream(options.connect, (data) => {
+    batch(() => {
+      setLoading(false);
+      const entries = parseLogFrame(data);
+      if (!entries) {
+        console.warn("A log frame that is not a list of log lines was dropped");
+        return;
+      }
+      const held = lines();
+      for (const entry of entries) held.push(entry);
+      setLines(held);
+    });
+    followRule();
+  });
+
+  const bottomCheck = () => {
+    if (!logBox || !list) return;
+    const atBottom = Math.abs(list.viewportHeight() + list.scrollOffset() - list.scrollHeight()) < 1;
+    if (!autoFollowPreference() || !isActive()) {
+      setNewLogsButtonShown(false);
+      return;
+    }
+    setFollowing(atBottom);
+    setNewLogsButtonShown(!atBottom);
+  };
+
+  const selectSession = (id: number) => {
+    if (id === selected()) return;
+    batch(() => {
+      if (stream.hasOpened()) {
+        setLines([]);
+        setLoading(true);
+      }
+      setSelected(id);
+    });
+    stream.open(id);
+  };
+
+  // The live session, when there is one, is always the one shown.
+  createEffect(() => {
+    const live = liveSession(options.sessions() ?? []);
+    if (live) selectSession(live.id);
+  });
+
+  createEffect(
+    on([selected, autoFollowPreference], () => {
+      setNewLogsCount(0);
+      bottomCheck();
+    }),
+  );
+
+  createEffect(
+    on(isFullScreen, (fullScreen) => {
+      if (fullScreen && logBox) logBox.scrollIntoView({ block: "start", inline: "end" });
+    }),
+  );
+
+  onCleanup(() => {
+    stream.close();
+    setIsFullScreen(false);
+  });
+
+  return {
+    lines,
+    loading,
+    selected,
+    selectSession,
+    isActive,
+    autoFollowPreference,
+    setAutoFollowPreference,
+    following,
+    newLogsCount,
+    newLogsButtonShown,
+    query,
+    /** Sets one field of the search query record. */
+    setQuery<K extends keyof LogQuery>(field: K, value: LogQuery[K]) {
+      setQueryRecord((record) => ({ ...record, [field]: value }));
+    },
+    onScroll: bottomCheck,
+    scrollToBottom() {
+      if (!logBox || !list) return;
+      scrollToLast();
+      batch(() => {
+        setFollowing(true);
+        setNewLogsCount(0);
+        setNewLogsButtonShown(false);
+      });
+    },
+    assignLogsContentRef(element: HTMLElement | undefined) {
+      logBox = element;
+    },
+    assignVirtualizerRef(handle: LogListHandle | undefined) {
+      list = handle;
+    },
+    scrollToIndex(index: number, scroll?: Parameters<LogListHandle["scrollToIndex"]>[1]) {
+      list?.scrollToIndex(index, scroll);
+    },
+    /** The list's built range, for find. */
+    builtRange: () => list?.range() ?? null,
+  };
+}
+
+export type LogsViewerState = ReturnType<typeof createLogsViewerState>;
