@@ -228,7 +228,9 @@ describe("add-to-instance dropdown", () => {
     expect(rowNames()[1]).toContain("• Installing...");
 
     void core.queryClient.invalidateQueries({ queryKey: ["vtask.getTasks"] });
-    await waitFor(() => expect(core.calls.filter((c) => c.key[0] === "vtask.getTasks").length).toBe(before + 2));
+    await waitFor(() =>
+      expect(core.calls.filter((c) => c.key[0] === "vtask.getTasks").length).toBe(before + 2),
+    );
     core.calls.at(-1)?.resolve([]);
     await waitFor(() =>
       expect(success).toHaveBeenCalledWith("Iris installed successfully", { duration: 2000 }),
