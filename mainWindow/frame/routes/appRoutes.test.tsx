@@ -16,6 +16,16 @@ vi.mock("../layout", async () => {
   };
 });
 
+vi.mock("../../discovery/results/SearchRoute", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("SearchRoute") };
+});
+
+vi.mock("../../discovery/results/List", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("List") };
+});
+
 vi.mock("../../accounts/signIn/LoginPage", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { LoginPage: makePlaceholderView("LoginPage") };
@@ -44,11 +54,6 @@ vi.mock("../../instances/page/settings/InstanceSettings", async () => {
 vi.mock("../../instances/page/logs/LogsRouteWrapper", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { default: makePlaceholderView("LogsRouteWrapper") };
-});
-
-vi.mock("../../instances/logs/LogsViewer", async () => {
-  const { makePlaceholderView } = await import("./PlaceholderView");
-  return { default: makePlaceholderView("LogsViewer") };
 });
 
 vi.mock("../../instances/page/resourcePacks/ResourcePacks", async () => {

@@ -2,12 +2,13 @@
 import type { RouteDefinition } from "@solidjs/router";
 import { type Component, lazy } from "solid-js";
 import { LoginPage } from "../../accounts/signIn/LoginPage";
+import SearchRoute from "../../discovery/results/SearchRoute";
 import InstancePage from "../../instances/instancePage/InstancePage";
 import { LibraryHome } from "../../instances/library/LibraryHome";
 import { LibraryLayout, MainLayout } from "../layout";
 import { instanceRouteData } from "./instanceRouteData";
 import type * as LazyViews from "./lazyPlaceholderViews";
-import { AddonRoute, SearchRoute } from "./pagePlaceholderViews";
+import { AddonRoute, LogsViewer } from "./pagePlaceholderViews";
 import {
   addonVersionsRouteData,
   javaSettingsRouteData,
@@ -50,7 +51,7 @@ export const appRoutes: RouteDefinition[] = [
               {
                 path: "/logs",
                 component: lazy(() => import("../../instances/page/logs/LogsRouteWrapper")),
-                children: [{ path: "/", component: lazy(() => import("../../instances/logs/LogsViewer")) }],
+                children: [{ path: "/", component: LogsViewer }],
               },
               {
                 path: "/resourcepacks",
@@ -73,7 +74,7 @@ export const appRoutes: RouteDefinition[] = [
       {
         path: "/search",
         component: SearchRoute,
-        children: [{ path: "/:type?", component: lazyView("List") }],
+        children: [{ path: "/:type?", component: lazy(() => import("../../discovery/results/List")) }],
       },
       {
         path: "addon/:id/:platform",

@@ -5,7 +5,6 @@ export const InstanceAddons = makePlaceholderView("InstanceAddons");
 export const InstanceScreenshots = makePlaceholderView("InstanceScreenshots");
 export const InstanceModpackVersions = makePlaceholderView("InstanceModpackVersions");
 export const PageView = makePlaceholderView("PageView");
-export const List = makePlaceholderView("List");
 export const AddonOverview = makePlaceholderView("AddonOverview");
 export const AddonVersions = makePlaceholderView("AddonVersions");
 export const Changelog = makePlaceholderView("Changelog");

@@ -2,5 +2,5 @@
 import { makePlaceholderView } from "./PlaceholderView";
 
 export const LibraryHome = makePlaceholderView("LibraryHome");
-export const SearchRoute = makePlaceholderView("SearchRoute");
+export const LogsViewer = makePlaceholderView("LogsViewer");
 export const AddonRoute = makePlaceholderView("AddonRoute");
