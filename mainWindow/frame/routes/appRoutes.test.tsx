@@ -81,6 +81,11 @@ vi.mock("../../settings/privacy/Privacy", async () => {
   return { default: makePlaceholderView("Privacy") };
 });
 
+vi.mock("../../settings/runtimePath/RuntimePath", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("RuntimePath") };
+});
+
 vi.mock("../../settings/language/Language", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { default: makePlaceholderView("Language") };

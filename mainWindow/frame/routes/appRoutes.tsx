@@ -113,7 +113,10 @@ export const appRoutes: RouteDefinition[] = [
             component: lazy(() => import("../../settings/customCommands/CustomCommands")),
           },
           { path: "/privacy", component: lazy(() => import("../../settings/privacy/Privacy")) },
-          { path: "/runtime-path", component: lazyView("RuntimePath") },
+          {
+            path: "/runtime-path",
+            component: lazy(() => import("../../settings/runtimePath/RuntimePath")),
+          },
         ],
       },
       { path: "**", component: lazy(() => import("./NotFoundPage")) },

@@ -10,4 +10,3 @@ export const AddonVersions = makePlaceholderView("AddonVersions");
 export const Changelog = makePlaceholderView("Changelog");
 export const Screenshots = makePlaceholderView("Screenshots");
 export const Accounts = makePlaceholderView("Accounts");
-export const RuntimePath = makePlaceholderView("RuntimePath");
