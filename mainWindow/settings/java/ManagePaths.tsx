@@ -4,7 +4,7 @@ import type { AvailableJava, JavaProfile } from "../../frame/catalogue";
 import { coreQueries } from "../../frame/core";
 import { useTranslation } from "../../frame/i18n";
 import { useModals } from "../../frame/modals";
-import { Button } from "../../ui/button";
+import { getButtonClasses } from "../../ui/button";
 import {
   DropdownMenu,
   DropdownMenuContent,
@@ -93,10 +93,25 @@ export function ManagePaths(props: ManagePathsProps): JSX.Element {
           <p class="m-0">{t("java.java_description_custom_text")}</p>
         </div>
         <DropdownMenu placement="bottom-end">
-          <DropdownMenuTrigger as="div" aria-label="Add Java">
-            <Button as="div" type="secondary" size="small">
-              <span class="i-ri-add-line w-5 h-5" aria-hidden="true" />
-            </Button>
+          <DropdownMenuTrigger
+            classList={getButtonClasses(
+              "secondary",
+              false,
+              "small",
+              false,
+              false,
+              false,
+              false,
+              "primary",
+              undefined,
+              undefined,
+              undefined,
+              false,
+            )}
+            aria-label="Add Java"
+            title="Add Java"
+          >
+            <span class="i-ri-add-line w-5 h-5" aria-hidden="true" />
           </DropdownMenuTrigger>
           <DropdownMenuContent>
             <DropdownMenuItem onSelect={() => modals?.openModal({ name: "addManagedJava" })}>

@@ -4,11 +4,11 @@ import { set } from "../../../frame/catalogue";
 import { coreQueries } from "../../../frame/core";
 import { useTranslation } from "../../../frame/i18n";
 import { useModals } from "../../../frame/modals";
+import { JavaPathAutoComplete } from "../../../settings/java/JavaPathAutoComplete";
 import { Button } from "../../../ui/button";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "../../../ui/overlays";
 import { RightHandSide, Row, Title } from "../../../ui/settingsRows";
 import { RadioGroup, Switch } from "../../../ui/toggles";
-import { JavaPathAutoComplete } from "../../../settings/java/JavaPathAutoComplete";
 import type { SettingsRowProps } from "./settingsRowProps";
 import { type JavaChoice, javaChoice, overridePath, overrideProfile, pathOverride } from "./settingsValues";
 
