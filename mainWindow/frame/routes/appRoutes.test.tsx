@@ -101,11 +101,6 @@ vi.mock("../../settings/java/Java", async () => {
   return { default: makePlaceholderView("Java") };
 });
 
-vi.mock("../../settings/java/Java", async () => {
-  const { makePlaceholderView } = await import("./PlaceholderView");
-  return { default: makePlaceholderView("Java") };
-});
-
 vi.mock("../../news/NewsWrapper", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { default: makePlaceholderView("NewsWrapper") };
