@@ -21,17 +21,17 @@ export default function InstanceCreationModal(props: ModalProps<"instanceCreatio
       noPadding
     >
       <Show when={!modify} fallback={<InstanceForm data={data} />}>
-        <Tabs defaultIndex={data.import === true ? 1 : 0}>
+        <Tabs defaultIndex={data.import === true ? 1 : 0} gap={0}>
           <div class="flex flex-col h-full min-h-0">
             <div class="shrink-0 h-14">
               <TabsList heightClass="h-14">
-                <Tab centerContent class="w-1/2">
+                <Tab centerContent class="w-1/2 justify-center">
                   <span class="flex items-center gap-2">
                     <span class="i-ri-add-fill w-4 h-4" aria-hidden="true" />
                     {t("instance.instance_creation_custom_tab")}
                   </span>
                 </Tab>
-                <Tab centerContent class="w-1/2">
+                <Tab centerContent class="w-1/2 justify-center">
                   <span class="flex items-center gap-2">
                     <span class="i-ri-upload-2-line w-4 h-4" aria-hidden="true" />
                     {t("instance.instance_import_tab")}

@@ -23,10 +23,17 @@ const loaderTiles: { key: LoaderKey | undefined; label: string }[] = [
   { key: "quilt", label: "instance.quilt" },
 ];
 
-const switchChips: { key: keyof VersionSwitches; icon: string; label: string; hint: string }[] = [
+// The icon set has no Greek letters, so alpha and beta draw theirs as glyphs.
+const switchChips: {
+  key: keyof VersionSwitches;
+  icon: string;
+  glyph?: string;
+  label: string;
+  hint: string;
+}[] = [
   { key: "snapshot", icon: "i-ri-test-tube-fill", label: "Snapshot", hint: "Snapshot versions" },
-  { key: "alpha", icon: "i-ri-alpha-line", label: "Alpha", hint: "Old alpha versions" },
-  { key: "beta", icon: "i-ri-bold", label: "Beta", hint: "Old beta versions" },
+  { key: "alpha", icon: "", glyph: "\u03B1", label: "Alpha", hint: "Old alpha versions" },
+  { key: "beta", icon: "", glyph: "\u03B2", label: "Beta", hint: "Old beta versions" },
 ];
 
 const typeColours: Record<OfferedGameVersion["type"], string> = {
@@ -215,7 +222,9 @@ export function InstanceForm(props: InstanceFormProps): JSX.Element {
                   class="gap-1 cursor-pointer"
                   onClick={() => form.flipSwitch(chip.key)}
                 >
-                  <span class={`${chip.icon} w-3.5 h-3.5`} aria-hidden="true" />
+                  <span class={`${chip.icon} w-3.5 h-3.5 leading-3.5 text-center`} aria-hidden="true">
+                    {chip.glyph}
+                  </span>
                   {chip.label}
                 </VariantBadge>
               )}
