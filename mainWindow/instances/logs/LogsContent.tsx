@@ -98,7 +98,7 @@ export function LogsContent(props: LogsContentProps): JSX.Element {
       </Show>
       <div
         ref={(element) => props.assignScrollBottomRef(element)}
-        class="fixed bottom-6 left-1/2 -translate-x-1/2 z-20 w-60"
+        class="fixed bottom-6 left-1/2 -translate-x-1/2 z-20 w-72 whitespace-nowrap"
         hidden={!props.newLogsButtonShown}
         data-new-logs
       >

@@ -198,6 +198,19 @@ describe("following new lines", () => {
     expect(viewer.newLogsButtonShown()).toBe(false);
   });
 
+  it("stops following when the user is taken to a line, so new frames leave it in view", () => {
+    const { viewer, sockets, list, attach } = mount([session(1, true)]);
+    attach();
+    list.geometry.offset = 1500;
+    viewer.onScroll();
+    viewer.scrollToIndex(3, { offset: -100, smooth: true });
+    expect(list.scrollToIndex).toHaveBeenCalledWith(3, { offset: -100, smooth: true });
+    sockets[0].receive([line("a")]);
+    expect(list.scrollToIndex).toHaveBeenCalledTimes(1);
+    expect(viewer.newLogsCount()).toBe(1);
+    expect(viewer.newLogsButtonShown()).toBe(true);
+  });
+
   it("does nothing before the list is on screen", () => {
     const { viewer, sockets } = mount([session(1, true)]);
     viewer.onScroll();

@@ -138,8 +138,19 @@ export function createLogsViewerState(options: LogsViewerStateOptions) {
     assignVirtualizerRef(handle: LogListHandle | undefined) {
       list = handle;
     },
+    /**
+     * Scrolls to a line the user asked for (a find hit). Following stops, as after a scroll up, so that the next
+     * frame does not carry the line away; the new-logs button brings the user back.
+     */
     scrollToIndex(index: number, scroll?: Parameters<LogListHandle["scrollToIndex"]>[1]) {
-      list?.scrollToIndex(index, scroll);
+      if (!list) return;
+      if (autoFollowPreference() && isActive()) {
+        batch(() => {
+          setFollowing(false);
+          setNewLogsButtonShown(true);
+        });
+      }
+      list.scrollToIndex(index, scroll);
     },
     /** The list's built range, for find. */
     builtRange: () => list?.range() ?? null,
