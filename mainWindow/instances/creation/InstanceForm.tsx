@@ -180,10 +180,10 @@ export function InstanceForm(props: InstanceFormProps): JSX.Element {
       showError: (text) => toast.error(text),
     },
     {
-      created: "Instance successfully created.",
-      createFailed: "Error while creating the instance.",
-      updated: "Instance successfully updated.",
-      updateFailed: "Error while updating the instance.",
+      created: t("notifications.instance_created_success"),
+      createFailed: t("notifications.instance_created_error"),
+      updated: t("notifications.instance_updated_success"),
+      updateFailed: t("notifications.instance_updated_error"),
     },
   );
 
