@@ -86,6 +86,11 @@ vi.mock("../../settings/runtimePath/RuntimePath", async () => {
   return { default: makePlaceholderView("RuntimePath") };
 });
 
+vi.mock("../../settings/accounts/Accounts", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("Accounts") };
+});
+
 vi.mock("../../settings/language/Language", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { default: makePlaceholderView("Language") };

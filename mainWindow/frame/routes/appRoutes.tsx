@@ -100,7 +100,7 @@ export const appRoutes: RouteDefinition[] = [
         preload: settingsRouteData,
         children: [
           { path: "/", component: lazy(() => import("../../settings/general/General")) },
-          { path: "/accounts", component: lazyView("Accounts") },
+          { path: "/accounts", component: lazy(() => import("../../settings/accounts/Accounts")) },
           { path: "/language", component: lazy(() => import("../../settings/language/Language")) },
           { path: "/appearance", component: lazy(() => import("../../settings/appearance/Appearance")) },
           {

@@ -9,4 +9,3 @@ export const AddonOverview = makePlaceholderView("AddonOverview");
 export const AddonVersions = makePlaceholderView("AddonVersions");
 export const Changelog = makePlaceholderView("Changelog");
 export const Screenshots = makePlaceholderView("Screenshots");
-export const Accounts = makePlaceholderView("Accounts");
