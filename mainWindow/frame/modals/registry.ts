@@ -81,7 +81,7 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
       title: t("modals.confirm_instance_deletion"),
     },
     ConfirmChangeRuntimePath: {
-      component: lazyBody("ConfirmChangeRuntimePath"),
+      component: body(lazy(() => import("../../settings/runtimePath/ConfirmChangeRuntimePath"))),
       title: t("modals.confirm_change_runtime_path"),
     },
     appUpdate: {

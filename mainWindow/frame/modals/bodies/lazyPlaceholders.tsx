@@ -4,5 +4,4 @@ import { makePlaceholderBody } from "./PlaceholderBody";
 export const ModpackVersionUpdateModal = makePlaceholderBody("ModpackVersionUpdateModal");
 export const UnlockUnpairConfirmation = makePlaceholderBody("UnlockUnpairConfirmation");
 export const ConfirmInstanceDeletion = makePlaceholderBody("ConfirmInstanceDeletion");
-export const ConfirmChangeRuntimePath = makePlaceholderBody("ConfirmChangeRuntimePath");
 export const ChangelogsModal = makePlaceholderBody("ChangelogsModal");
