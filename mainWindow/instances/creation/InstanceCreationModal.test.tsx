@@ -211,6 +211,15 @@ describe("creating", () => {
     },
   );
 
+  it("sends one create for a second press while the first is under way", async () => {
+    const core = await mount();
+    fireEvent.click(submit());
+    fireEvent.click(submit());
+    await settle();
+    expect(submit()).toBeDisabled();
+    expect(sent(core, "instance.createInstance")).toHaveLength(1);
+  });
+
   it("refuses an empty name with the field's error and sends nothing", async () => {
     const core = await mount();
     fireEvent.input(nameField(), { target: { value: "" } });
@@ -312,6 +321,15 @@ describe("modifying", () => {
 
   it("counts nothing as changed for a vanilla instance without icon", async () => {
     await mount({ id: 6, title: "Plain", mcVersion: "1.20.4", modloader: "" });
+    expect(submit()).toBeDisabled();
+  });
+
+  it("counts nothing as changed after trying a loader and going back to vanilla", async () => {
+    const core = await mount({ id: 6, title: "Plain", mcVersion: "1.20.4", modloader: "" });
+    await chooseLoader(core, "fabric", "mc.getFabricVersions", fabric);
+    expect(submit()).toBeEnabled();
+    fireEvent.click(tile("vanilla"));
+    await settle();
     expect(submit()).toBeDisabled();
   });
 
