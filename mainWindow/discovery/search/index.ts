@@ -1,6 +1,11 @@
 // The add-on search's shared state: its shape and the context the main layout provides.
 
+export { getProjectTypeIcon } from "./bar/projectTypes";
+export { SearchBar } from "./bar/SearchBar";
 export { type CreateSearchStateProps, createSearchState } from "./createSearchState";
+export { CategoryIcon } from "./filterBar/CategoryIcon";
+export { FilterBadgesBar } from "./filterBar/FilterBadgesBar";
+export { FilterChip } from "./filterBar/FilterChip";
 export {
   type PlatformFilters,
   type ProjectType,

@@ -3,10 +3,9 @@
 // the ad-visibility guard finds it.
 import type { RouteSectionProps } from "@solidjs/router";
 import { type JSX, Show } from "solid-js";
-import { createSearchState, SearchContext } from "../../discovery/search";
+import { createSearchState, FilterBadgesBar, SearchContext } from "../../discovery/search";
 import { AdsColumn } from "../ads/AdsColumn";
 import { type AdSizeState, adSizeStore } from "../ads/adSizeStore";
-import { FilterBadgesBar } from "./neighbourStandIns";
 import { TopBar } from "./TopBar";
 
 export const TOP_BAR_HEIGHT_PX = 60;

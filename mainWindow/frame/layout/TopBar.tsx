@@ -2,12 +2,12 @@
 import { useLocation } from "@solidjs/router";
 import { type JSX, Show } from "solid-js";
 import { AccountSwitcher } from "../../accounts/switcher";
+import { SearchBar } from "../../discovery/search";
 import { Button } from "../../ui";
 import { useTranslation } from "../i18n";
 import { useModals } from "../modals";
 import { useGlobalStore } from "../store";
 import { HomeControl } from "./HomeControl";
-import { SearchBar } from "./neighbourStandIns";
 import { TopBarTabs } from "./TopBarTabs";
 
 export function TopBar(): JSX.Element {

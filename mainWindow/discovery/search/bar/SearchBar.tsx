@@ -1,0 +1,125 @@
+// The search field of the top bar: a short invitation away from the search, the full bar on the search and
+// add-on pages.
+import { useLocation } from "@solidjs/router";
+import { createEffect, createSignal, type JSX, on, onCleanup, Show } from "solid-js";
+import { useTranslation } from "../../../frame/i18n";
+import { useNavigation } from "../../../frame/navigation";
+import { DropdownMenu, DropdownMenuContent, DropdownMenuTrigger } from "../../../ui/overlays";
+import { FilterMenu } from "../filterMenu/FilterMenu";
+import { useSearchState } from "../searchContext";
+import { ProjectTypeDropdown } from "./ProjectTypeDropdown";
+
+const EXPANDING_MS = 350;
+const EASING = "cubic-bezier(0.4, 0, 0.2, 1)";
+
+/** The search and add-on pages, where the bar is wide. */
+export function isSearchOrAddonPath(path: string): boolean {
+  return /^\/(search|addon)(\/|$)/.test(path);
+}
+
+export function SearchBar(): JSX.Element {
+  const { t } = useTranslation();
+  const search = useSearchState();
+  const location = useLocation();
+  const navigation = useNavigation();
+  const [expanding, setExpanding] = createSignal(false);
+  const expanded = () => isSearchOrAddonPath(location.pathname) || expanding();
+  let field: HTMLInputElement | undefined;
+  let expandTimer: ReturnType<typeof setTimeout> | undefined;
+  let focusTimer: ReturnType<typeof setTimeout> | undefined;
+  onCleanup(() => {
+    clearTimeout(expandTimer);
+    clearTimeout(focusTimer);
+  });
+
+  createEffect(
+    on(
+      () => location.pathname,
+      (path) => {
+        if (!/^\/search(\/|$)/.test(path)) return;
+        clearTimeout(focusTimer);
+        focusTimer = setTimeout(() => field?.focus(), 0);
+      },
+    ),
+  );
+
+  const open = () => {
+    if (expanded()) return;
+    setExpanding(true);
+    navigation?.navigate("/search");
+    clearTimeout(expandTimer);
+    expandTimer = setTimeout(() => setExpanding(false), EXPANDING_MS);
+  };
+  const setText = (text: string) => search?.setSearchQuery((query) => ({ ...query, searchQuery: text }));
+  const hidden = (delayMs: number): JSX.CSSProperties => ({
+    transition: `opacity 300ms ${EASING} ${expanded() ? delayMs : 0}ms, max-width 300ms ${EASING}`,
+    opacity: expanded() ? "1" : "0",
+    "max-width": expanded() ? "200px" : "0px",
+    "pointer-events": expanded() ? "auto" : "none",
+  });
+
+  return (
+    <div
+      class="flex items-center h-10 rounded-lg bg-darkSlate-700 outline outline-1 outline-transparent hover:outline-darkSlate-500 focus-within:outline-darkSlate-500 overflow-hidden box-border"
+      style={{
+        width: expanded() ? "600px" : "320px",
+        transition: `width 300ms ${EASING}, outline-color 150ms`,
+      }}
+      data-search-bar={expanded() ? "expanded" : "collapsed"}
+    >
+      <div class="h-full overflow-hidden shrink-0" style={hidden(40)} aria-hidden={!expanded()}>
+        <ProjectTypeDropdown />
+      </div>
+      <div class="w-px h-5 bg-darkSlate-500 shrink-0" style={hidden(75)} />
+      <i class="i-ri-search-line w-4 h-4 mx-2 shrink-0 text-lightSlate-700" aria-hidden="true" />
+      <Show
+        when={expanded()}
+        fallback={
+          <input
+            readOnly
+            class="flex-1 min-w-0 h-full bg-transparent border-none outline-none text-lightSlate-50 cursor-pointer"
+            placeholder={t("search.search_discover_anything")}
+            aria-label={t("search.search_discover_anything")}
+            onClick={open}
+          />
+        }
+      >
+        <input
+          ref={field}
+          class="flex-1 min-w-0 h-full bg-transparent border-none outline-none text-lightSlate-50"
+          placeholder={t("search.search_discover_anything")}
+          aria-label={t("search.search_discover_anything")}
+          value={search?.searchQuery().searchQuery ?? ""}
+          onInput={(event) => setText(event.currentTarget.value)}
+        />
+        <Show when={search?.searchQuery().searchQuery}>
+          <button
+            type="button"
+            class="i-ri-close-line w-4 h-4 mr-2 shrink-0 bg-lightSlate-700 hover:bg-lightSlate-50 border-none cursor-pointer"
+            data-clear-search
+            aria-label="Clear"
+            onClick={(event) => {
+              event.stopPropagation();
+              setText("");
+            }}
+          />
+        </Show>
+      </Show>
+      <div class="w-px h-5 bg-darkSlate-500 shrink-0" style={hidden(75)} />
+      <div class="h-full overflow-hidden shrink-0" style={hidden(110)} aria-hidden={!expanded()}>
+        <DropdownMenu>
+          <DropdownMenuTrigger
+            class="flex items-center h-full px-3 bg-transparent border-none text-lightSlate-50 cursor-pointer"
+            title={t("search.filters")}
+            aria-label={t("search.filters")}
+          >
+            <i class="i-ri-filter-3-line w-4 h-4" aria-hidden="true" />
+          </DropdownMenuTrigger>
+          <DropdownMenuContent class="w-64">
+            <FilterMenu />
+          </DropdownMenuContent>
+        </DropdownMenu>
+      </div>
+    </div>
+  );
+}
