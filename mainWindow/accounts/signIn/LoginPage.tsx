@@ -1,6 +1,6 @@
 import { useSearchParams } from "@solidjs/router";
 import { For, Match, onMount, Show, Switch } from "solid-js";
-import { settingsUpdate } from "../../frame/catalogue";
+import { type RateLimitResult, settingsUpdate } from "../../frame/catalogue";
 import { coreQueries } from "../../frame/core";
 import { wideLogoUrl } from "../../frame/helpers";
 import { patternImageUrl } from "../../frame/helpers/pageImages";
@@ -14,6 +14,10 @@ import { Button } from "../../ui/button";
 import { Spinner } from "../../ui/spinner";
 import { toast } from "../../ui/toast";
 import { DeviceCodeStep } from "../deviceCode/DeviceCodeStep";
+import { createVrnAccountActions } from "../vrnAccount/createVrnAccountActions";
+import { EmailVerificationStep } from "../vrnAccount/EmailVerificationStep";
+import { RecoveryEmailStep } from "../vrnAccount/RecoveryEmailStep";
+import { VrnAccountStep } from "../vrnAccount/VrnAccountStep";
 import { createSignInFlow } from "./createSignInFlow";
 import {
   isDotClickable,
@@ -26,7 +30,6 @@ import {
 import { MicrosoftSignInHint } from "./steps/MicrosoftSignInHint";
 import { PrivacyStep } from "./steps/PrivacyStep";
 import { TermsStep } from "./steps/TermsStep";
-import { VrnAccountStepStandIn } from "./steps/VrnAccountStepStandIn";
 
 const springy = "cubic-bezier(0.175, 0.885, 0.32, 1)";
 const bouncy = "cubic-bezier(0.175, 0.885, 0.32, 1.275)";
@@ -66,6 +69,17 @@ export function LoginPage() {
     enabled: Boolean(activeUuid()),
   }));
 
+  const vrnAccount = createVrnAccountActions({
+    peekVrnAccount: (uuid) => read(["account.peekVrnAccount", uuid]),
+    saveVrnAccount: (uuid) => core.client.mutation(["account.saveVrnAccount", uuid]),
+    removeVrnAccount: () => core.client.mutation(["account.removeVrnAccount"]),
+    changeVrnAccountNickname: (input) => core.client.mutation(["account.changeVrnAccountNickname", input]),
+    requestEmailChange: (input) =>
+      core.client.mutation(["account.requestEmailChange", input]) as Promise<RateLimitResult>,
+    registerVrnAccount: (input) => core.client.mutation(["account.registerVrnAccount", input]),
+    toastError: (title, description) => toast.error(title, description ? { description } : undefined),
+  });
+
   const flow = createSignInFlow({
     settings: () => store?.settings.data as Settings | undefined,
     accounts: () => store?.accounts.data,
@@ -85,6 +99,7 @@ export function LoginPage() {
       finalize: () => finalize.mutateAsync(undefined),
       saveVrnAccount: (uuid) => saveVrnAccount.mutateAsync(uuid),
     },
+    pressVrnAccountStep: vrnAccount.press,
     navigate: (path) => navigation?.navigate(path),
     toastError: (title, description) => toast.error(title, description ? { description } : undefined),
   });
@@ -105,9 +120,7 @@ export function LoginPage() {
       recoveryEmail: flow.recoveryEmail(),
     });
   const secondary = () => secondaryAction(flow.step(), store?.accounts.data);
-  // The Varnhold account steps' own actions are not part of this route yet.
-  const primaryDisabled = () =>
-    isPrimaryDisabled(flow.step(), flow.recoveryEmail(), flow.nickname()) || flow.step() >= 5;
+  const primaryDisabled = () => isPrimaryDisabled(flow.step(), flow.recoveryEmail(), flow.nickname());
 
   const shown = () => flow.entered() && !flow.welcome();
 
@@ -189,8 +202,23 @@ export function LoginPage() {
             <Match when={flow.step() === 4}>
               <DeviceCodeStep deviceCodeObject={flow.deviceCodeObject()} />
             </Match>
-            <Match when={flow.step() >= 5}>
-              <VrnAccountStepStandIn step={flow.step()} />
+            <Match when={flow.step() === 5}>
+              <VrnAccountStep activeUuid={activeUuid()} />
+            </Match>
+            <Match when={flow.step() === 6}>
+              <RecoveryEmailStep
+                recoveryEmail={flow.recoveryEmail()}
+                setRecoveryEmail={flow.setRecoveryEmail}
+                nickname={flow.nickname()}
+                setNickname={flow.setNickname}
+                cooldown={vrnAccount.cooldown()}
+              />
+            </Match>
+            <Match when={flow.step() === 7}>
+              <EmailVerificationStep
+                activeUuid={activeUuid()}
+                transitionToLibrary={flow.transitionToLibrary}
+              />
             </Match>
           </Switch>
         </div>

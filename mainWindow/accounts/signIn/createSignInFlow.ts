@@ -11,6 +11,7 @@ import {
   type EnrollmentStatusQuery,
   hasEnrollment,
 } from "../records/enrollmentStatus";
+import type { VrnAccountPage } from "../vrnAccount/createVrnAccountActions";
 import { chooseEntry, isDotClickable, LAST_STEP, secondaryAction } from "./signInRules";
 
 export const ENTRANCE_WAIT_MS = 300;
@@ -48,6 +49,8 @@ export interface SignInFlowDependencies {
     finalize(): Promise<unknown>;
     saveVrnAccount(uuid: string): Promise<unknown>;
   };
+  /** The primary press at the Varnhold account steps (5 and 6); busy is already true. */
+  pressVrnAccountStep?: (step: number, page: VrnAccountPage) => Promise<void>;
   navigate(path: string): void;
   toastError(title: string, description?: string): void;
   nextFrame?: (run: () => void) => void;
@@ -169,8 +172,25 @@ export function createSignInFlow(deps: SignInFlowDependencies) {
         return setStep(3);
       case 3:
         return startSignIn().catch(logFailure("Starting the Microsoft sign-in failed"));
+      case 5:
+      case 6:
+        if (deps.pressVrnAccountStep) {
+          return deps
+            .pressVrnAccountStep(step(), {
+              activeUuid: () => deps.activeUuid() ?? entryActiveUuid(),
+              recoveryEmail,
+              setRecoveryEmail,
+              nickname,
+              setNickname,
+              setBusy,
+              setStep,
+              transitionToLibrary,
+            })
+            .catch(logFailure("The Varnhold account step failed"));
+        }
+        setBusy(false);
+        return;
       default:
-        // The Varnhold account steps act on their own; nothing to do here yet.
         setBusy(false);
     }
   };
