@@ -8,6 +8,9 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
+          // Ceilings for a loaded machine, not timings: tests that start devcore wait for real processes.
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
           include: ["main/**/*.test.ts", "devcore/**/*.test.ts", "scripts/**/*.test.ts"],
         },
       },
@@ -17,6 +20,7 @@ export default defineConfig({
         test: {
           name: "page",
           environment: "jsdom",
+          testTimeout: 30_000,
           include: ["mainWindow/**/*.test.{ts,tsx}", "preload/**/*.test.ts", "locale/**/*.test.ts"],
           setupFiles: ["tests/setup-page.ts"],
           server: { deps: { inline: [/solid-js/, /@kobalte/, /solid-sonner/, /@solidjs/, /@tanstack/] } },

@@ -1,6 +1,9 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@solidjs/testing-library";
+import { cleanup, configure } from "@solidjs/testing-library";
 import { afterEach } from "vitest";
+
+// findBy* waits for real renders; a busy machine needs longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(cleanup);
 

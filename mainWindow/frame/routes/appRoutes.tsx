@@ -57,14 +57,8 @@ export const appRoutes: RouteDefinition[] = [
                 path: "/resourcepacks",
                 component: lazy(() => import("../../instances/page/resourcePacks/ResourcePacks")),
               },
-              {
-                path: "/screenshots",
-                component: lazy(() => import("../../instances/modpack/InstanceScreenshots")),
-              },
-              {
-                path: "/versions",
-                component: lazy(() => import("../../instances/modpack/InstanceModpackVersions")),
-              },
+              { path: "/screenshots", component: lazyView("InstanceScreenshots") },
+              { path: "/versions", component: lazyView("InstanceModpackVersions") },
             ],
           },
         ],

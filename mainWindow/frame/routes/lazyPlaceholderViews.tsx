@@ -2,6 +2,8 @@
 import { makePlaceholderView } from "./PlaceholderView";
 
 export const InstanceAddons = makePlaceholderView("InstanceAddons");
+export const InstanceScreenshots = makePlaceholderView("InstanceScreenshots");
+export const InstanceModpackVersions = makePlaceholderView("InstanceModpackVersions");
 export const PageView = makePlaceholderView("PageView");
 export const AddonOverview = makePlaceholderView("AddonOverview");
 export const AddonVersions = makePlaceholderView("AddonVersions");
