@@ -1,8 +1,7 @@
-// The place of a result's install control.
-import type { JSX } from "solid-js";
+// The place of a result's install control: a new instance for a modpack, an install into an instance otherwise.
+import { type JSX, Show } from "solid-js";
 import type { InstanceMod, UnifiedSearchItem } from "../../frame/catalogue";
-import { useTranslation } from "../../frame/i18n";
-import { Button } from "../../ui";
+import { AddonInstallButton, ModpackDownloadButton } from "../install";
 
 export interface InstallSlotProps {
   /** The result to install. */
@@ -15,13 +14,21 @@ export interface InstallSlotProps {
   onDropdownOpenChange?: (open: boolean) => void;
 }
 
-/** Until the install controls are in place, a disabled button that names the control it stands for. */
 export function InstallSlot(props: InstallSlotProps): JSX.Element {
-  const { t } = useTranslation();
-  const name = () => (props.result.type === "modpack" ? "ModpackDownloadButton" : "AddonInstallButton");
   return (
-    <Button type="secondary" size="small" disabled data-placeholder={name()}>
-      {t("placeholder.not_built", { name: name() })}
-    </Button>
+    <Show
+      when={props.result.type === "modpack"}
+      fallback={
+        <AddonInstallButton
+          addon={props.result}
+          selectedInstanceId={props.instanceId}
+          selectedInstanceMods={props.instanceMods}
+          onDropdownOpenChange={props.onDropdownOpenChange}
+          size="small"
+        />
+      }
+    >
+      <ModpackDownloadButton addon={props.result} size="small" />
+    </Show>
   );
 }

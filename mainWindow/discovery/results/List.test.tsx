@@ -96,6 +96,19 @@ describe("the results list", () => {
     expect(search.history.get()).toBe("/addon/mr0/modrinth?instanceId=7");
   });
 
+  it("offers a modpack's download and a mod's install into an instance, and their clicks stay in the action area", async () => {
+    const search = await mountList("/search/mod");
+    search.answerSearch("curseforge", 1, { type: "modpack" });
+    search.answerSearch("modrinth", 1);
+    await settle();
+    const [modpack, mod] = screen.getAllByRole("button", { name: /project 0/ });
+    const download = within(modpack).getByRole("button", { name: "Download" });
+    expect(within(mod).getByRole("button", { name: "Add to an instance..." })).toBeTruthy();
+    fireEvent.click(download.closest("[data-action-area]") as HTMLElement);
+    await settle();
+    expect(search.history.get()).toBe("/search/mod");
+  });
+
   it("navigates with instanceId=NaN without a selection", async () => {
     const search = await mountList("/search/mod");
     search.answerSearch("curseforge", 1);
