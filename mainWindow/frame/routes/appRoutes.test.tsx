@@ -46,6 +46,11 @@ vi.mock("../../instances/page/overview/InstanceOverview", async () => {
   return { default: makePlaceholderView("InstanceOverview") };
 });
 
+vi.mock("../../instances/addonsPage/InstanceAddons", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("InstanceAddons") };
+});
+
 vi.mock("../../instances/page/settings/InstanceSettings", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { default: makePlaceholderView("InstanceSettings") };

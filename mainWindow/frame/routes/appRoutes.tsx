@@ -43,7 +43,7 @@ export const appRoutes: RouteDefinition[] = [
             preload: instanceRouteData,
             children: [
               { path: "/", component: lazy(() => import("../../instances/page/overview/InstanceOverview")) },
-              { path: "/addons", component: lazyView("InstanceAddons") },
+              { path: "/addons", component: lazy(() => import("../../instances/addonsPage/InstanceAddons")) },
               {
                 path: "/settings",
                 component: lazy(() => import("../../instances/page/settings/InstanceSettings")),
