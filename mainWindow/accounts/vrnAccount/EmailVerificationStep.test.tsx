@@ -1,0 +1,152 @@
+import { createMemoryHistory, MemoryRouter, Route } from "@solidjs/router";
+import { fireEvent, render, screen } from "@solidjs/testing-library";
+import { createSignal } from "solid-js";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import common from "../../../locale/english/common.json";
+import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
+import { NavigationProvider } from "../../frame/navigation";
+import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
+import { EmailVerificationStep, SENT_NOTICE_MS } from "./EmailVerificationStep";
+
+let runtime: TranslationRuntime;
+beforeAll(async () => {
+  runtime = await startTranslationRuntime({
+    language: "english",
+    bundles: { english: { languages: {}, common } },
+    debug: false,
+  });
+});
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+function mount() {
+  const core = makeFakeCoreClient();
+  const history = createMemoryHistory();
+  history.set({ value: "/" });
+  const waits: { uuid: string; signal: AbortSignal; answer: (text: string) => void }[] = [];
+  const awaitVerification = (uuid: string, signal: AbortSignal) =>
+    new Promise<string>((answer) => waits.push({ uuid, signal, answer }));
+  const transitionToLibrary = vi.fn(async () => {});
+  const [uuid, setUuid] = createSignal<string | null>("u-1");
+  render(() => (
+    <core.Wrapper>
+      <TranslationProvider runtime={runtime}>
+        <MemoryRouter
+          history={history}
+          root={(props) => <NavigationProvider>{props.children}</NavigationProvider>}
+        >
+          <Route
+            path="/"
+            component={() => (
+              <EmailVerificationStep
+                activeUuid={uuid()}
+                transitionToLibrary={transitionToLibrary}
+                awaitVerification={awaitVerification}
+              />
+            )}
+          />
+          <Route path="/library" component={() => <p>library</p>} />
+        </MemoryRouter>
+      </TranslationProvider>
+    </core.Wrapper>
+  ));
+  const resends = () => core.calls.filter((call) => call.key[0] === "account.requestNewVerificationToken");
+  return { core, history, waits, transitionToLibrary, setUuid, resends };
+}
+
+const resendLink = () => screen.getByRole("button", { name: "Request a new verification link" });
+
+describe("the e-mail verification step", () => {
+  it("waits for the active account and shows its address; 'ok' opens the library at once without a save", async () => {
+    const { core, waits, history, transitionToLibrary } = mount();
+    await flush();
+    expect(waits.map((wait) => wait.uuid)).toEqual(["u-1"]);
+    core.answer("account.peekVrnAccount", {
+      email: "rescue@example.org",
+      nickname: "A",
+      isEmailVerified: false,
+    });
+    await flush();
+    expect(screen.getByText("(rescue@example.org)")).toBeInTheDocument();
+    waits[0].answer("ok");
+    await flush();
+    expect(history.get()).toBe("/library");
+    expect(transitionToLibrary).not.toHaveBeenCalled();
+    expect(core.calls.some((call) => call.key[0] === "account.saveVrnAccount")).toBe(false);
+  });
+
+  it("shows nothing after any other answer", async () => {
+    const { waits, history } = mount();
+    await flush();
+    waits[0].answer("pending");
+    await flush();
+    expect(screen.queryByText("Check your Email for a Verification Link")).toBeNull();
+    expect(history.get()).toBe("/");
+  });
+
+  it("starts a new wait for a new active account and ignores the older one's answer", async () => {
+    const { waits, history, setUuid } = mount();
+    await flush();
+    setUuid("u-2");
+    await flush();
+    expect(waits.map((wait) => [wait.uuid, wait.signal.aborted])).toEqual([
+      ["u-1", true],
+      ["u-2", false],
+    ]);
+    waits[0].answer("ok");
+    await flush();
+    expect(history.get()).toBe("/");
+  });
+
+  it("counts a refused resend's wait down, sending nothing meanwhile", async () => {
+    const { core, resends } = mount();
+    await flush();
+    fireEvent.click(resendLink());
+    expect(resends().map((call) => call.key[1])).toEqual(["u-1"]);
+    core.answer("account.requestNewVerificationToken", { status: "failed", value: 30 });
+    await flush();
+    expect(
+      screen.getByText("You need to wait 30 seconds to request a new verification link."),
+    ).toBeInTheDocument();
+    expect(resendLink()).toHaveClass("opacity-50");
+    fireEvent.click(resendLink());
+    expect(resends()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(
+      screen.getByText("You need to wait 1 second to request a new verification link."),
+    ).toBeInTheDocument();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(screen.queryByText(/You need to wait/)).toBeNull();
+    expect(resendLink()).not.toHaveClass("opacity-50");
+  });
+
+  it("shows the green notice for 10 s after an accepted resend", async () => {
+    const { core } = mount();
+    await flush();
+    fireEvent.click(resendLink());
+    core.answer("account.requestNewVerificationToken", { status: "success" });
+    await flush();
+    const notice = /An email has been sent to your email address/;
+    expect(screen.getByText(notice)).toBeInTheDocument();
+    await vi.advanceTimersByTimeAsync(SENT_NOTICE_MS - 1);
+    expect(screen.getByText(notice)).toBeInTheDocument();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(screen.queryByText(notice)).toBeNull();
+  });
+
+  it("leaves on Verify Later and keeps the active account's Varnhold account", async () => {
+    const { core, transitionToLibrary } = mount();
+    await flush();
+    fireEvent.click(screen.getByRole("button", { name: "Verify Later" }));
+    expect(transitionToLibrary).toHaveBeenCalledOnce();
+    expect(core.keys()).toContainEqual(["account.saveVrnAccount", "u-1"]);
+  });
+});
