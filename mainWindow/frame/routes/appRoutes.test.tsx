@@ -26,6 +26,26 @@ vi.mock("../../discovery/results/List", async () => {
   return { default: makePlaceholderView("List") };
 });
 
+vi.mock("../../discovery/addon/page/AddonRoute", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { AddonRoute: makePlaceholderView("AddonRoute") };
+});
+
+vi.mock("../../discovery/addon/description/AddonOverview", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("AddonOverview") };
+});
+
+vi.mock("../../discovery/addon/versions/AddonVersions", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("AddonVersions") };
+});
+
+vi.mock("../../discovery/addon/description/Screenshots", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("Screenshots") };
+});
+
 vi.mock("../../accounts/signIn/LoginPage", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { LoginPage: makePlaceholderView("LoginPage") };

@@ -2,13 +2,14 @@
 import type { RouteDefinition } from "@solidjs/router";
 import { type Component, lazy } from "solid-js";
 import { LoginPage } from "../../accounts/signIn/LoginPage";
+import { AddonRoute } from "../../discovery/addon/page/AddonRoute";
 import SearchRoute from "../../discovery/results/SearchRoute";
 import InstancePage from "../../instances/instancePage/InstancePage";
 import { LibraryHome } from "../../instances/library/LibraryHome";
 import { LibraryLayout, MainLayout } from "../layout";
 import { instanceRouteData } from "./instanceRouteData";
 import type * as LazyViews from "./lazyPlaceholderViews";
-import { AddonRoute, LogsViewer } from "./pagePlaceholderViews";
+import { LogsViewer } from "./pagePlaceholderViews";
 import {
   addonVersionsRouteData,
   javaSettingsRouteData,
@@ -80,10 +81,10 @@ export const appRoutes: RouteDefinition[] = [
         path: "addon/:id/:platform",
         component: AddonRoute,
         children: [
-          { path: "/", component: lazyView("AddonOverview") },
+          { path: "/", component: lazy(() => import("../../discovery/addon/description/AddonOverview")) },
           {
             path: "/versions",
-            component: withData(lazyView("AddonVersions")),
+            component: withData(lazy(() => import("../../discovery/addon/versions/AddonVersions"))),
             preload: addonVersionsRouteData,
           },
           {
@@ -91,7 +92,10 @@ export const appRoutes: RouteDefinition[] = [
             component: withData(lazyView("Changelog")),
             preload: addonVersionsRouteData,
           },
-          { path: "/screenshots", component: lazyView("Screenshots") },
+          {
+            path: "/screenshots",
+            component: lazy(() => import("../../discovery/addon/description/Screenshots")),
+          },
         ],
       },
       {

@@ -4,7 +4,4 @@ import { makePlaceholderView } from "./PlaceholderView";
 export const InstanceScreenshots = makePlaceholderView("InstanceScreenshots");
 export const InstanceModpackVersions = makePlaceholderView("InstanceModpackVersions");
 export const PageView = makePlaceholderView("PageView");
-export const AddonOverview = makePlaceholderView("AddonOverview");
-export const AddonVersions = makePlaceholderView("AddonVersions");
 export const Changelog = makePlaceholderView("Changelog");
-export const Screenshots = makePlaceholderView("Screenshots");

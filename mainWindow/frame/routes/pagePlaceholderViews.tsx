@@ -3,4 +3,3 @@ import { makePlaceholderView } from "./PlaceholderView";
 
 export const LibraryHome = makePlaceholderView("LibraryHome");
 export const LogsViewer = makePlaceholderView("LogsViewer");
-export const AddonRoute = makePlaceholderView("AddonRoute");
