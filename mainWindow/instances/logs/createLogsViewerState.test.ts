@@ -23,6 +23,7 @@ function fakeList(geometry = { viewport: 500, offset: 0, height: 2000 }) {
   const handle: LogListHandle & { geometry: typeof geometry } = {
     geometry,
     scrollToIndex: vi.fn(),
+    scrollToEnd: vi.fn(),
     range: () => null,
     viewportHeight: () => geometry.viewport,
     scrollOffset: () => geometry.offset,
@@ -31,7 +32,22 @@ function fakeList(geometry = { viewport: 500, offset: 0, height: 2000 }) {
   return handle;
 }
 
-function mount(initial: LogSession[] | undefined) {
+/** Draws at once, or holds the drawings until `flush` when `held` is set. */
+function drawings(held = false) {
+  const queue: (() => void)[] = [];
+  return {
+    schedule: (draw: () => void) => {
+      if (!held) draw();
+      else queue.push(draw);
+      return () => queue.splice(queue.indexOf(draw), 1);
+    },
+    flush: () => {
+      for (const draw of queue.splice(0)) draw();
+    },
+  };
+}
+
+function mount(initial: LogSession[] | undefined, scheduler = drawings()) {
   const sockets: FakeSocket[] = [];
   const [sessions, setSessions] = createSignal(initial);
   let dispose = () => {};
@@ -39,6 +55,7 @@ function mount(initial: LogSession[] | undefined) {
     dispose = done;
     return createLogsViewerState({
       sessions,
+      schedule: scheduler.schedule,
       connect: (id) => {
         const socket = new FakeSocket(String(id));
         sockets.push(socket);
@@ -135,7 +152,7 @@ describe("following new lines", () => {
     const { viewer, sockets, list, attach } = mount([session(1, true)]);
     attach();
     sockets[0].receive([line("a"), line("b")]);
-    expect(list.scrollToIndex).toHaveBeenLastCalledWith(1, { align: "end" });
+    expect(list.scrollToEnd).toHaveBeenCalledOnce();
     expect(viewer.newLogsCount()).toBe(0);
   });
 
@@ -149,7 +166,7 @@ describe("following new lines", () => {
     sockets[0].receive(Array.from({ length: 50 }, (_, i) => line(String(i))));
     sockets[0].receive([line("one more")]);
     expect(viewer.newLogsCount()).toBe(2);
-    expect(list.scrollToIndex).not.toHaveBeenCalled();
+    expect(list.scrollToEnd).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -175,7 +192,7 @@ describe("following new lines", () => {
     expect(viewer.following()).toBe(true);
     expect(viewer.newLogsCount()).toBe(0);
     expect(viewer.newLogsButtonShown()).toBe(false);
-    expect(list.scrollToIndex).toHaveBeenLastCalledWith(0, { align: "end" });
+    expect(list.scrollToEnd).toHaveBeenCalledOnce();
   });
 
   it("neither scrolls nor counts with following switched off, and hides the button", () => {
@@ -185,7 +202,7 @@ describe("following new lines", () => {
     viewer.setAutoFollowPreference(false);
     sockets[0].receive([line("a")]);
     expect(viewer.newLogsCount()).toBe(0);
-    expect(list.scrollToIndex).not.toHaveBeenCalled();
+    expect(list.scrollToEnd).not.toHaveBeenCalled();
     expect(viewer.newLogsButtonShown()).toBe(false);
   });
 
@@ -206,9 +223,36 @@ describe("following new lines", () => {
     viewer.scrollToIndex(3, { offset: -100, smooth: true });
     expect(list.scrollToIndex).toHaveBeenCalledWith(3, { offset: -100, smooth: true });
     sockets[0].receive([line("a")]);
-    expect(list.scrollToIndex).toHaveBeenCalledTimes(1);
+    expect(list.scrollToEnd).not.toHaveBeenCalled();
     expect(viewer.newLogsCount()).toBe(1);
     expect(viewer.newLogsButtonShown()).toBe(true);
+  });
+
+  it("draws a burst of frames once, counting each frame of it while not following", () => {
+    const scheduler = drawings(true);
+    const { viewer, sockets, list, attach } = mount([session(1, true)], scheduler);
+    attach();
+    sockets[0].receive([line("a")]);
+    sockets[0].receive([line("b"), line("c")]);
+    expect(viewer.lines()).toEqual([]);
+    scheduler.flush();
+    expect(messages(viewer.lines())).toEqual(["a", "b", "c"]);
+    expect(list.scrollToEnd).toHaveBeenCalledTimes(1);
+    viewer.onScroll();
+    for (const text of ["d", "e", "f"]) sockets[0].receive([line(text)]);
+    scheduler.flush();
+    expect(viewer.newLogsCount()).toBe(3);
+  });
+
+  it("drops frames waiting to be drawn when the session changes", () => {
+    const scheduler = drawings(true);
+    const { viewer, sockets } = mount([session(1), session(2)], scheduler);
+    viewer.selectSession(1);
+    sockets[0].receive([line("of session 1")]);
+    viewer.selectSession(2);
+    sockets[1].receive([line("of session 2")]);
+    scheduler.flush();
+    expect(messages(viewer.lines())).toEqual(["of session 2"]);
   });
 
   it("does nothing before the list is on screen", () => {

@@ -14,7 +14,17 @@ export interface LogsViewerStateOptions {
   sessions: Accessor<readonly LogSession[] | undefined>;
   /** Makes the log socket of a session. */
   connect: (sessionId: number) => CoreSocket;
+  /**
+   * Runs the drawing of the frames that came in; the next animation frame by default, so a burst of frames is
+   * drawn and followed once. Answers a canceller.
+   */
+  schedule?: (draw: () => void) => () => void;
 }
+
+const nextAnimationFrame = (draw: () => void) => {
+  const handle = requestAnimationFrame(draw);
+  return () => cancelAnimationFrame(handle);
+};
 
 export function createLogsViewerState(options: LogsViewerStateOptions) {
   // Appended in place: a frame never copies the lines already held.
@@ -32,31 +42,56 @@ export function createLogsViewerState(options: LogsViewerStateOptions) {
   const selectedSession = () => options.sessions()?.find((session) => session.id === selected());
   const isActive = () => selectedSession()?.active ?? false;
 
-  const scrollToLast = () => list?.scrollToIndex(lines().length - 1, { align: "end" });
+  const scrollToLast = () => list?.scrollToEnd();
 
-  const followRule = () => {
+  /** The follow rule for `frames` socket frames drawn together. */
+  const followRule = (frames: number) => {
     if (!autoFollowPreference() || !logBox || !list) return;
     if (following()) {
       scrollToLast();
       setNewLogsCount(0);
     } else {
-      setNewLogsCount((count) => count + 1);
+      setNewLogsCount((count) => count + frames);
     }
   };
 
+  // Frames wait here for the next drawing; a session change drops them with the socket.
+  let pending: LogEntry[][] = [];
+  let cancelDraw: (() => void) | null = null;
+  const schedule = options.schedule ?? nextAnimationFrame;
+  const dropPending = () => {
+    cancelDraw?.();
+    cancelDraw = null;
+    pending = [];
+  };
+  const draw = () => {
+    cancelDraw = null;
+    const frames = pending;
+    pending = [];
+    if (frames.length === 0) return;
+    const held = lines();
+    for (const entries of frames) for (const entry of entries) held.push(entry);
+    setLines(held);
+    followRule(frames.length);
+  };
+
   const stream = makeLogStream(options.connect, (data) => {
-    batch(() => {
-      setLoading(false);
-      const entries = parseLogFrame(data);
-      if (!entries) {
-        console.warn("A log frame that is not a list of log lines was dropped");
-        return;
-      }
-      const held = lines();
-      for (const entry of entries) held.push(entry);
-      setLines(held);
-    });
-    followRule();
+    setLoading(false);
+    const entries = parseLogFrame(data);
+    if (!entries) {
+      console.warn("A log frame that is not a list of log lines was dropped");
+      return;
+    }
+    pending.push(entries);
+    if (!cancelDraw) {
+      let ran = false;
+      const cancel = schedule(() => {
+        ran = true;
+        draw();
+      });
+      // A scheduler that draws at once has nothing left to cancel.
+      if (!ran) cancelDraw = cancel;
+    }
   });
 
   const bottomCheck = () => {
@@ -72,6 +107,7 @@ export function createLogsViewerState(options: LogsViewerStateOptions) {
 
   const selectSession = (id: number) => {
     if (id === selected()) return;
+    dropPending();
     batch(() => {
       if (stream.hasOpened()) {
         setLines([]);
@@ -102,6 +138,7 @@ export function createLogsViewerState(options: LogsViewerStateOptions) {
   );
 
   onCleanup(() => {
+    dropPending();
     stream.close();
     setIsFullScreen(false);
   });

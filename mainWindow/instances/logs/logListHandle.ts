@@ -12,6 +12,8 @@ export interface ScrollToIndexOptions {
 
 export interface LogListHandle {
   scrollToIndex(index: number, options?: ScrollToIndexOptions): void;
+  /** Jumps to the end of the list at once. */
+  scrollToEnd(): void;
   /** First and last line index on screen, or null before the list has measured itself. */
   range(): { start: number; end: number } | null;
   viewportHeight(): number;
@@ -31,6 +33,12 @@ export function virtualizerHandle(list: Virtualizer<HTMLElement, Element>): LogL
       } else {
         list.scrollToIndex(index, { align: options.align ?? "start", behavior });
       }
+    },
+    // One write to the scroll box: the list's own scroll-to-index re-reads the layout several times a frame,
+    // which a stream of many frames a second cannot afford.
+    scrollToEnd() {
+      const box = list.scrollElement;
+      if (box) box.scrollTop = box.scrollHeight;
     },
     range() {
       const range = list.range;
