@@ -64,7 +64,7 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
     },
     exportInstance: { component: body(ExportInstance), title: t("modals.export_instance") },
     modpack_version_update: {
-      component: lazyBody("ModpackVersionUpdateModal"),
+      component: body(lazy(() => import("../../instances/modpack/ModpackVersionUpdateModal"))),
       title: t("modals.change_modpack_version"),
     },
     unlock_confirmation: {

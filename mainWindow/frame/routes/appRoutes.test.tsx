@@ -86,6 +86,16 @@ vi.mock("../../instances/page/resourcePacks/ResourcePacks", async () => {
   return { default: makePlaceholderView("ResourcePacks") };
 });
 
+vi.mock("../../instances/modpack/InstanceScreenshots", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("InstanceScreenshots") };
+});
+
+vi.mock("../../instances/modpack/InstanceModpackVersions", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("InstanceModpackVersions") };
+});
+
 vi.mock("../../settings/layout/SettingsLayout", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { default: makePlaceholderView("SettingsLayout") };

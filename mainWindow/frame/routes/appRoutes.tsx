@@ -58,8 +58,14 @@ export const appRoutes: RouteDefinition[] = [
                 path: "/resourcepacks",
                 component: lazy(() => import("../../instances/page/resourcePacks/ResourcePacks")),
               },
-              { path: "/screenshots", component: lazyView("InstanceScreenshots") },
-              { path: "/versions", component: lazyView("InstanceModpackVersions") },
+              {
+                path: "/screenshots",
+                component: lazy(() => import("../../instances/modpack/InstanceScreenshots")),
+              },
+              {
+                path: "/versions",
+                component: lazy(() => import("../../instances/modpack/InstanceModpackVersions")),
+              },
             ],
           },
         ],

@@ -2,4 +2,3 @@
 import { makePlaceholderView } from "./PlaceholderView";
 
 export const LibraryHome = makePlaceholderView("LibraryHome");
-export const LogsViewer = makePlaceholderView("LogsViewer");

@@ -1,7 +1,6 @@
 // Modal bodies whose views are built later; each is loaded on first use and names itself.
 import { makePlaceholderBody } from "./PlaceholderBody";
 
-export const ModpackVersionUpdateModal = makePlaceholderBody("ModpackVersionUpdateModal");
 export const UnlockUnpairConfirmation = makePlaceholderBody("UnlockUnpairConfirmation");
 export const ConfirmInstanceDeletion = makePlaceholderBody("ConfirmInstanceDeletion");
 export const ChangelogsModal = makePlaceholderBody("ChangelogsModal");
