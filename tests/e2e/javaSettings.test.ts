@@ -97,8 +97,11 @@ describe("Java settings in the real window", () => {
     await page.getByRole("button", { name: "Install" }).click();
     await page.getByText("Java added successfully").waitFor({ timeout: 30_000 });
     await closeModals(page);
-    console.log(await page.locator("li[aria-label]").evaluateAll((all) => all.map((li) => li.textContent)));
-    await page.getByText("managed", { exact: true }).first().waitFor({ timeout: 20_000 });
+    // Its executable lands in the core module's runtime folder under the version's id.
+    await page
+      .getByRole("region", { name: "Java 21" })
+      .locator('li[aria-label*="azul-21-0.7"]')
+      .waitFor({ timeout: 30_000 });
     await shoot(page, "4-managed-listed.png");
 
     // A profile for the custom Java.
