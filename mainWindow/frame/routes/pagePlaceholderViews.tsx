@@ -2,3 +2,4 @@
 import { makePlaceholderView } from "./PlaceholderView";
 
 export const LibraryHome = makePlaceholderView("LibraryHome");
+export const LogsViewer = makePlaceholderView("LogsViewer");
