@@ -34,10 +34,16 @@ export default function AddCustomJava(props: ModalProps<"addCustomJava">): JSX.E
     return undefined;
   };
 
+  // Success is told only once the core module has listed the Java; a refusal leaves the modal open with the
+  // path, and the core error toast says why.
   const add = () => {
-    create.mutate(path());
-    toast.success(t("notifications.custom_java_added"));
-    modals?.closeModal();
+    create.mutateAsync(path()).then(
+      () => {
+        toast.success(t("notifications.custom_java_added"));
+        modals?.closeModal();
+      },
+      () => {},
+    );
   };
 
   return (

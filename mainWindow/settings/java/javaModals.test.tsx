@@ -72,7 +72,10 @@ describe("custom Java modal", () => {
     expect(add.hasAttribute("disabled")).toBe(!enabled);
   });
 
-  it("adds without waiting, tells so and closes", async () => {
+  it.each<[string, boolean]>([
+    ["a listed path tells so and closes", true],
+    ["a refused path keeps the modal open with its path", false],
+  ])("adding %s", async (_, listed) => {
     const { field, add, core, sent } = await mount();
     await userEvent.type(field, "/opt/jdk/bin/java");
     field.blur();
@@ -81,8 +84,14 @@ describe("custom Java modal", () => {
     await waitFor(() => expect(add).toBeEnabled());
     await userEvent.click(add);
     await waitFor(() => expect(sent("java.createCustomJavaVersion")).toEqual(["/opt/jdk/bin/java"]));
-    expect(success).toHaveBeenCalledWith("Custom Java Path added successfully");
-    expect(closeModal).toHaveBeenCalledOnce();
+    expect(add).toBeDisabled();
+    expect(success).not.toHaveBeenCalled();
+    if (listed) core.answer("java.createCustomJavaVersion", null);
+    else core.fail("java.createCustomJavaVersion");
+    await waitFor(() => expect(add).toBeEnabled());
+    expect(success.mock.calls).toEqual(listed ? [["Custom Java Path added successfully"]] : []);
+    expect(closeModal).toHaveBeenCalledTimes(listed ? 1 : 0);
+    expect(field).toHaveValue("/opt/jdk/bin/java");
   });
 });
 
