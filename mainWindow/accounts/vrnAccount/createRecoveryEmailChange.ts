@@ -26,8 +26,8 @@ export function createRecoveryEmailChange(deps: RecoveryEmailChangeDependencies)
     setSending(true);
     try {
       const result = await deps.requestEmailChange({ uuid, email: address });
-      if (result.status === "success") deps.close();
-      else if (result.status === "failed" && result.value) {
+      if (result?.status === "success") deps.close();
+      else if (result?.status === "failed" && result.value) {
         setEmail(address);
         wait.follow(result);
       }

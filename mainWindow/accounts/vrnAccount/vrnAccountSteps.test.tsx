@@ -1,5 +1,6 @@
 import { createMemoryHistory, MemoryRouter, Route } from "@solidjs/router";
 import { fireEvent, render, screen, waitFor } from "@solidjs/testing-library";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import common from "../../../locale/english/common.json";
 import type { Account, VrnAccountPeek } from "../../frame/catalogue";
@@ -32,7 +33,7 @@ const steve: Account = {
 };
 
 /** Opens the sign-in at step 5 (consent given, an account, nothing decided) with the peek given. */
-async function mountAtStep5(peek: VrnAccountPeek) {
+async function mountAtStep5(peek: VrnAccountPeek, accounts: Account[] = [steve]) {
   const core = makeFakeCoreClient();
   const history = createMemoryHistory();
   history.set({ value: "/" });
@@ -55,7 +56,7 @@ async function mountAtStep5(peek: VrnAccountPeek) {
   const answerAll = async () => {
     for (let round = 0; round < 6; round++) {
       core.answer("settings.getSettings", { termsAndPrivacyAccepted: true, vrnAccountId: null });
-      core.answer("account.getAccounts", [steve]);
+      core.answer("account.getAccounts", accounts);
       core.answer("account.getActiveUuid", "uuid-1");
       core.answer("account.enroll.getStatus", null);
       core.answer("account.getVrnAccount", { status: "none" });
@@ -119,6 +120,45 @@ describe("the Varnhold account steps in the sign-in", () => {
       { email: "rescue@example.org ", nickname: "Steve", uuid: "uuid-1" },
     ]);
     expect(core.keys()).toContainEqual(["account.saveVrnAccount", "uuid-1"]);
+  });
+
+  it("makes another game account active from the select", async () => {
+    const alex: Account = { uuid: "uuid-2", username: "Alex", type: { type: "offline" }, status: "expired" };
+    const { core } = await mountAtStep5(null, [steve, alex]);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole("button", { name: "Link Account" }));
+    await user.click(await screen.findByRole("option", { name: "Alex" }));
+    await waitFor(() => expect(core.keys()).toContainEqual(["account.setActiveUuid", "uuid-2"]));
+  });
+
+  it("opens the verification for an unverified account; back at its fields a refused change locks them", async () => {
+    const { core, answerAll } = await mountAtStep5({
+      email: "old@example.org",
+      nickname: "Steve",
+      isEmailVerified: false,
+    });
+    fireEvent.click(await screen.findByRole("button", { name: /Sync VRN Account/ }));
+    await answerAll();
+    await waitFor(() => expect(step()).toBe("7"));
+
+    fireEvent.click(screen.getByRole("button", { name: /Back/ }));
+    await waitFor(() => expect(step()).toBe("6"));
+    const email = screen.getByPlaceholderText("Recovery Email") as HTMLInputElement;
+    expect(email.value).toBe("old@example.org");
+    fireEvent.input(email, { target: { value: "new@example.org" } });
+    fireEvent.click(screen.getByRole("button", { name: /Request Email Change/ }));
+    await answerAll();
+    await waitFor(() =>
+      expect(core.keys()).toContainEqual([
+        "account.requestEmailChange",
+        { uuid: "uuid-1", email: "new@example.org" },
+      ]),
+    );
+    core.answer("account.requestEmailChange", { status: "failed", value: 120 });
+    await screen.findByText("You need to wait 2 minutes before requesting a new email change again.");
+    expect(email.value).toBe("old@example.org");
+    expect(email).toBeDisabled();
+    expect(screen.getByPlaceholderText("Nickname")).toBeDisabled();
   });
 
   it.each<[string, Account, string]>([
