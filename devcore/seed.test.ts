@@ -38,6 +38,18 @@ describe("seed", () => {
     expect(groups).toHaveLength(1);
   });
 
+  it("lists every seeded add-on, also past the number of fixture projects", async () => {
+    const test = seeded({ instances: 1, addonsPerInstance: 300 });
+    const [instance] = await test.call<{ id: number }[]>("instance.getAllInstances");
+    // The cache pass reads the instance's folders: every seeded record needs its file there.
+    await test.call("instance.prioritizeInstanceCache", instance.id);
+    while ((await test.call<unknown[]>("vtask.getTasks")).length > 0) {
+      await new Promise((done) => setImmediate(done));
+    }
+    const mods = await test.call<{ id: string }[]>("instance.getInstanceMods", instance.id);
+    expect(new Set(mods.map((mod) => mod.id)).size).toBe(300);
+  });
+
   it.each([{ groups: -1 }, { groups: 1.5 }, { groups: "3" }])("refuses %j", (seed) => {
     expect(() => parseSeed(JSON.stringify(seed))).toThrow(/groups/);
   });

@@ -1,7 +1,7 @@
 // Preloads a store for benchmarks: N instances with M add-ons each, only into an empty store.
-import { readFileSync } from "node:fs";
+import { copyFileSync, readFileSync, renameSync } from "node:fs";
 import type { Core } from "./context";
-import { addAddon } from "./procedures/addons";
+import { addAddon, addonPath } from "./procedures/addons";
 import { createInstance } from "./procedures/instances";
 
 export interface Seed {
@@ -56,7 +56,15 @@ export function loadSeed(core: Core, file: string) {
         const mod = addAddon(core, id, "modrinth", project, version);
         if (k >= mods.length) {
           // Distinct file names keep thousands of fixture add-ons apart on disk.
-          core.store.mods.put(id, mod.id, { ...mod, filename: `${k}-${mod.filename}` });
+          const renamed = { ...mod, filename: `${k}-${mod.filename}` };
+          // The file moves to its new name, or the next look at the folder drops the record and lists the
+          // file as a hand-put one; the first version's file stays, as an earlier record owns it.
+          const ownedByEarlier = version === project.versions[0];
+          (ownedByEarlier ? copyFileSync : renameSync)(
+            addonPath(core, id, mod),
+            addonPath(core, id, renamed),
+          );
+          core.store.mods.put(id, mod.id, renamed);
         }
       }
     });
