@@ -106,6 +106,16 @@ describe("Manage Paths", () => {
     expect(sent("java.deleteJavaVersion")).toEqual(["custom-1", "managed-azul-8"]);
   });
 
+  it("says so for a major version without any Java", async () => {
+    const { core } = await mountJava();
+    const key = ["java.getAvailableJavas"];
+    core.queryClient.setQueryData(key, { ...javaMap(), "11": [] });
+    const group = await screen.findByRole("region", { name: "Java 11" });
+    expect(group).toHaveTextContent("No Java of this version was found");
+    const groups = screen.getAllByRole("region").map((region) => region.getAttribute("aria-label"));
+    expect(groups).toEqual(["Java 8", "Java 11", "Java 17", "Java 21"]);
+  });
+
   it("lists the profiles using a Java in its popover", async () => {
     await mountJava();
     await userEvent.click(screen.getByRole("button", { name: "Used in 2 profiles" }));
