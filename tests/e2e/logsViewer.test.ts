@@ -127,4 +127,35 @@ describe("logs viewer in the real window", () => {
     await page.waitForFunction(() => document.getElementById("finder-result-0") === null);
     await page.locator("[data-instance-header]").getByRole("button", { name: "Stop" }).click();
   });
+
+  it("keeps the finished session under Today, and redraws the lines in the density chosen in the view menu", async () => {
+    const page = pageOf();
+    await page.getByText("Today").waitFor({ timeout: 30_000 });
+    await page.waitForFunction(
+      () => !document.querySelector("[data-log-sessions] [aria-current]")?.textContent?.includes("LIVE"),
+    );
+    const rowHeight = () =>
+      page.evaluate(
+        () =>
+          document.querySelector<HTMLElement>("#instance_logs_container [data-log-line]")?.offsetHeight ?? 0,
+      );
+    const before = await rowHeight();
+    await page.locator("[data-logs-view-menu]").click();
+    await page.getByRole("menuitem", { name: "Logs Density" }).click();
+    await page.getByRole("menuitemradio", { name: "Compact" }).click();
+    await page.waitForFunction(
+      (height) =>
+        (document.querySelector<HTMLElement>("#instance_logs_container [data-log-line]")?.offsetHeight ?? 0) <
+        height,
+      before,
+    );
+    await page.keyboard.press("Escape");
+    await page.waitForFunction(() => document.querySelectorAll('[role="menu"]').length === 0);
+    await page.getByRole("button", { name: "maximize" }).click();
+    await page.getByRole("button", { name: "minimize" }).waitFor();
+    await page.mouse.move(0, 0);
+    await expect(page.locator("[data-new-logs]").isHidden()).resolves.toBe(true);
+    await page.screenshot({ path: join(shots, "3-past-compact-full-screen.png") });
+    await page.getByRole("button", { name: "minimize" }).click();
+  });
 });

@@ -255,6 +255,17 @@ describe("following new lines", () => {
     expect(messages(viewer.lines())).toEqual(["of session 2"]);
   });
 
+  it("hides the button once the shown game ends", () => {
+    const { viewer, list, attach, setSessions } = mount([session(1, true)]);
+    attach();
+    list.geometry.offset = 0;
+    viewer.onScroll();
+    expect(viewer.newLogsButtonShown()).toBe(true);
+    setSessions([session(1)]);
+    expect(viewer.selected()).toBe(1);
+    expect(viewer.newLogsButtonShown()).toBe(false);
+  });
+
   it("does nothing before the list is on screen", () => {
     const { viewer, sockets } = mount([session(1, true)]);
     viewer.onScroll();

@@ -124,8 +124,9 @@ export function createLogsViewerState(options: LogsViewerStateOptions) {
     if (live) selectSession(live.id);
   });
 
+  // Also when the shown game ends: a past session never shows the new-logs button.
   createEffect(
-    on([selected, autoFollowPreference], () => {
+    on([selected, autoFollowPreference, isActive], () => {
       setNewLogsCount(0);
       bottomCheck();
     }),
