@@ -125,4 +125,53 @@ describe("more settings pages in the real window", () => {
     await page.getByRole("button", { name: "Undo" }).click();
     await expect(field.inputValue()).resolves.toBe(current);
   });
+
+  it("shows a modpack instance's versions and offers its versions to change to", async () => {
+    mkdirSync(shots, { recursive: true });
+    const launched = await launch({ returning: true });
+    const page = launched.page;
+    if (!page) throw new Error("The application's window did not load");
+    await page.locator("main#vrn-app").waitFor({ timeout: 30_000 });
+    await page.evaluate(() => {
+      window.location.hash = "#/library";
+    });
+    await page.getByRole("tab", { name: "Settings" }).waitFor({ timeout: 30_000 });
+    await closeModals(page);
+
+    // A CurseForge modpack from the search, downloaded as a new instance.
+    await page.evaluate(() => {
+      window.location.hash = "#/search";
+    });
+    const card = page.locator("[data-search-results] [role=button][aria-label]").first();
+    await card.waitFor({ timeout: 20_000 });
+    await expect(card.locator("img[alt=curseforge]").count()).resolves.toBeGreaterThan(0);
+    await card.getByRole("button", { name: "Download" }).click();
+    await page.waitForFunction(() => window.location.hash === "#/library");
+    const tile = page.locator("[data-instance-tile]").first();
+    await tile.waitFor({ timeout: 30_000 });
+    const id = await tile.getAttribute("data-instance-tile");
+
+    await page.evaluate((instance) => {
+      window.location.hash = `#/library/${instance}/versions`;
+    }, id);
+    await page
+      .getByText(/Active|At the moment this modpack/)
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await shoot(page, "5-modpack-versions.png");
+
+    await page.evaluate((instance) => {
+      window.location.hash = `#/library/${instance}/settings`;
+    }, id);
+    await page.getByRole("button", { name: "Change Modpack Version" }).click();
+    const select = page.locator("[data-version-select]");
+    await select.waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() =>
+      document.querySelector("[data-version-select]")?.textContent?.includes("[ Current ]"),
+    );
+    await expect(page.getByRole("button", { name: "Update" }).isEnabled()).resolves.toBe(true);
+    await shoot(page, "6-change-modpack-version.png");
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
+  });
 });
