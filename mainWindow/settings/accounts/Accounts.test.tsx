@@ -123,6 +123,18 @@ describe("the Varnhold account panel", () => {
     expect(openModal).toHaveBeenLastCalledWith({ name: "confirmVRNAccountDeletion" });
   });
 
+  it("copies a field's value on a click anywhere on it, but not on EDIT, and nothing from an empty field", async () => {
+    const writeText = vi.fn(async (_text: string) => {});
+    Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
+    mount({ vrnAccount: { status: "valid", value: { ...vrn, microsoftEmail: "" } }, vrnAccountId: "u-1" });
+    await screen.findByText("VRN Account Synced");
+    fireEvent.click(screen.getByText("Friend Code"));
+    fireEvent.click(screen.getByRole("button", { name: "Microsoft OID" }));
+    fireEvent.click(screen.getByRole("button", { name: "EDIT" }));
+    fireEvent.click(screen.getByRole("button", { name: "Microsoft Email" }));
+    expect(writeText.mock.calls.map(([text]) => text)).toEqual(["F00D", "oid-1"]);
+  });
+
   it("leaves the Microsoft user name empty when the kept id names no listed account", async () => {
     mount({ vrnAccount: { status: "valid", value: vrn }, vrnAccountId: "u-9" });
     await screen.findByText("VRN Account Synced");
