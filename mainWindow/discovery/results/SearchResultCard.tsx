@@ -80,7 +80,7 @@ export function SearchResultCard(props: SearchResultCardProps): JSX.Element {
           <img class="w-5 h-5" src={getPlatformLogo(props.result.platform)} alt={props.result.platform} />
         </div>
         <div
-          class="absolute right-0 flex items-center transition-all duration-200 -translate-x-16 opacity-0 group-hover:translate-x-0 group-hover:opacity-100"
+          class="absolute right-0 flex items-center whitespace-nowrap transition-all duration-200 -translate-x-16 opacity-0 group-hover:translate-x-0 group-hover:opacity-100"
           classList={{ "translate-x-0 opacity-100": actionsPinned() }}
           data-action-area
           onClick={(event) => event.stopPropagation()}
