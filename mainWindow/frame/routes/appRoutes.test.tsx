@@ -46,6 +46,11 @@ vi.mock("../../discovery/addon/description/Screenshots", async () => {
   return { default: makePlaceholderView("Screenshots") };
 });
 
+vi.mock("../../discovery/addon/changelog/Changelog", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("Changelog") };
+});
+
 vi.mock("../../accounts/signIn/LoginPage", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { LoginPage: makePlaceholderView("LoginPage") };

@@ -95,7 +95,7 @@ export const appRoutes: RouteDefinition[] = [
           },
           {
             path: "/changelog",
-            component: withData(lazyView("Changelog")),
+            component: withData(lazy(() => import("../../discovery/addon/changelog/Changelog"))),
             preload: addonVersionsRouteData,
           },
           {

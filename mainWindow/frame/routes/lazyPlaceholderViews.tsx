@@ -2,4 +2,3 @@
 import { makePlaceholderView } from "./PlaceholderView";
 
 export const PageView = makePlaceholderView("PageView");
-export const Changelog = makePlaceholderView("Changelog");

@@ -2,6 +2,7 @@
 import { type JSX, Show, Suspense } from "solid-js";
 import { Skeleton } from "../../../ui";
 import { useModContext } from "../page/ModContext";
+import "./description.css";
 import { sanitizeDescription } from "./modplatformDescriptionConverter";
 
 export function AddonOverview(): JSX.Element {

@@ -52,7 +52,7 @@ export function AddonVersions(): JSX.Element {
         <span>{t("browser_table_headers.published")}</span>
         <span>{t("browser_table_headers.downloads")}</span>
         <span>{t("browser_table_headers.type")}</span>
-        <span class="text-right">Actions</span>
+        <span class="text-right">{t("addon.actions")}</span>
       </div>
       <Show
         when={project?.data && rows().length > 0 ? project.data : undefined}
@@ -62,18 +62,18 @@ export function AddonVersions(): JSX.Element {
             fallback={
               <Show
                 when={versions?.infiniteQuery.isError}
-                fallback={<p class="py-8 text-center text-lightSlate-700">No versions found</p>}
+                fallback={<p class="py-8 text-center text-lightSlate-700">{t("addon.no_versions_found")}</p>}
               >
                 <div class="flex flex-col items-center gap-3 py-8">
                   <span class="i-ri-error-warning-line w-8 h-8 text-red-500" />
-                  <h3 class="m-0">Error loading versions</h3>
+                  <h3 class="m-0">{t("addon.error_loading_versions")}</h3>
                   <Button
                     type="secondary"
                     size="small"
                     icon={<span class="i-ri-refresh-line" />}
                     onClick={() => void versions?.infiniteQuery.refetch()}
                   >
-                    Retry
+                    {t("addon.retry")}
                   </Button>
                 </div>
               </Show>

@@ -107,16 +107,26 @@ function FilterChoice(props: {
       options={props.options}
       value={props.value}
       disabled={props.disabled}
+      placeholder={
+        <span class="flex items-center gap-2">
+          <span class="i-ri-price-tag-3-line shrink-0" />
+          {props.label}
+        </span>
+      }
       onChange={(option) => {
         if (option !== null) props.onChoose(option);
       }}
       itemComponent={(item) => <SelectItem item={item.item}>{props.render(item.item.rawValue)}</SelectItem>}
     >
       <SelectTrigger aria-label={props.label} class="w-44">
-        <span class="flex items-center gap-2 truncate">
-          <span class="i-ri-price-tag-3-line shrink-0" />
-          <SelectValue<string>>{(state) => state.selectedOption() || props.label}</SelectValue>
-        </span>
+        <SelectValue<string>>
+          {(state) => (
+            <span class="flex items-center gap-2 truncate">
+              <span class="i-ri-price-tag-3-line shrink-0" />
+              {state.selectedOption() || props.label}
+            </span>
+          )}
+        </SelectValue>
       </SelectTrigger>
       <SelectContent />
     </Select>

@@ -2,6 +2,7 @@
 import { For, type JSX, Show } from "solid-js";
 import type { InstanceMod, UnifiedProject } from "../../../frame/catalogue";
 import { capitalize } from "../../../frame/format";
+import { useTranslation } from "../../../frame/i18n";
 import { VariantBadge } from "../../../ui";
 import { Tooltip, TooltipContent, TooltipTrigger } from "../../../ui/overlays";
 import { AddonInstallButton, ModpackDownloadButton } from "../../install";
@@ -44,6 +45,7 @@ function GameVersionPill(props: { children: JSX.Element }) {
 }
 
 export function VersionTableRow(props: VersionTableRowProps): JSX.Element {
+  const { t } = useTranslation();
   const fileId = () =>
     props.project.platform === "curseforge" ? Number.parseInt(props.row.fileId, 10) : props.row.fileId;
   const name = () => versionDisplayName(props.row.name);
@@ -82,7 +84,7 @@ export function VersionTableRow(props: VersionTableRowProps): JSX.Element {
               </TooltipTrigger>
               <TooltipContent>
                 <span class="flex flex-wrap items-center gap-1">
-                  Additional versions:
+                  {t("addon.additional_versions")}
                   <For each={others()}>{(version) => <GameVersionPill>{version}</GameVersionPill>}</For>
                 </span>
               </TooltipContent>
