@@ -1,4 +1,5 @@
 // The content of the search bar's filter dropdown: every filter of the query, each choice applied at once.
+import { createVirtualizer } from "@tanstack/solid-virtual";
 import { createSignal, For, type JSX, onCleanup, onMount, Show } from "solid-js";
 import type { UnifiedCategory } from "../../../frame/catalogue";
 import { getModloaderIcon, getPlatformLogo } from "../../../frame/helpers";
@@ -35,6 +36,9 @@ import {
 const platforms: SearchPlatform[] = ["curseforge", "modrinth"];
 const FILTER_DELAY_MS = 150;
 const FOCUS_DELAY_MS = 10;
+/** Longer version lists build only the rows in view. */
+const VIRTUAL_FROM = 100;
+const VERSION_ROW_PX = 32;
 
 const curseforgeSortFields = [
   ["featured", "search.featured"],
@@ -285,33 +289,40 @@ function GameVersionFilter(props: { search: SearchState }) {
             const filter = createDelayedText();
             const versions = () => (store?.minecraftVersions.data ?? []).map((version) => version.id);
             const shown = () => matching(versions(), (id) => id, filter.text());
+            const checked = (version: string) =>
+              props.search.searchQuery().gameVersions?.includes(version) ?? false;
+            const toggle = (version: string) =>
+              props.search.setSearchQuery((query) => ({
+                ...query,
+                gameVersions: toggledEntry(query.gameVersions, version, true),
+              }));
             return (
               <>
                 <SearchStrip placeholder="Search versions..." value={filter.typed()} onInput={filter.type} />
                 <Show when={props.search.selectedInstanceId() !== undefined}>
                   <InstanceCompatibilityWarning />
                 </Show>
-                <div class="max-h-[250px] overflow-y-auto">
-                  <For
-                    each={shown()}
-                    fallback={<div class="px-2 py-1 text-lightSlate-700">No versions found</div>}
-                  >
-                    {(version) => (
-                      <DropdownMenuCheckboxItem
-                        closeOnSelect={false}
-                        checked={props.search.searchQuery().gameVersions?.includes(version) ?? false}
-                        onChange={() =>
-                          props.search.setSearchQuery((query) => ({
-                            ...query,
-                            gameVersions: toggledEntry(query.gameVersions, version, true),
-                          }))
-                        }
-                      >
-                        {version}
-                      </DropdownMenuCheckboxItem>
-                    )}
-                  </For>
-                </div>
+                <Show
+                  when={shown().length <= VIRTUAL_FROM}
+                  fallback={<VirtualVersionList versions={shown()} checked={checked} onToggle={toggle} />}
+                >
+                  <div class="max-h-[250px] overflow-y-auto">
+                    <For
+                      each={shown()}
+                      fallback={<div class="px-2 py-1 text-lightSlate-700">No versions found</div>}
+                    >
+                      {(version) => (
+                        <DropdownMenuCheckboxItem
+                          closeOnSelect={false}
+                          checked={checked(version)}
+                          onChange={() => toggle(version)}
+                        >
+                          {version}
+                        </DropdownMenuCheckboxItem>
+                      )}
+                    </For>
+                  </div>
+                </Show>
               </>
             );
           })()}
@@ -436,5 +447,49 @@ function PlatformSortFilters(props: { search: SearchState }) {
         </>
       )}
     </Show>
+  );
+}
+
+function VirtualVersionList(props: {
+  versions: string[];
+  checked: (version: string) => boolean;
+  onToggle: (version: string) => void;
+}) {
+  let box: HTMLDivElement | undefined;
+  const virtualizer = createVirtualizer({
+    get count() {
+      return props.versions.length;
+    },
+    getScrollElement: () => box ?? null,
+    estimateSize: () => VERSION_ROW_PX,
+    overscan: 8,
+  });
+  return (
+    <div ref={box} class="h-[250px] overflow-y-auto" data-virtual-versions>
+      <div class="relative w-full" style={{ height: `${virtualizer.getTotalSize()}px` }}>
+        <For each={virtualizer.getVirtualItems()}>
+          {(row) => (
+            <div
+              role="menuitemcheckbox"
+              tabIndex={-1}
+              aria-checked={props.checked(props.versions[row.index])}
+              class="absolute left-0 top-0 flex items-center gap-2 w-full h-8 px-2 box-border rounded cursor-pointer hover:bg-darkSlate-600"
+              style={{ transform: `translateY(${row.start}px)` }}
+              onClick={() => props.onToggle(props.versions[row.index])}
+              onKeyDown={(event) => {
+                if (event.key === "Enter" || event.key === " ") props.onToggle(props.versions[row.index]);
+              }}
+            >
+              <span class="inline-flex w-4 h-4 items-center justify-center">
+                <Show when={props.checked(props.versions[row.index])}>
+                  <i class="i-ri-check-line w-4 h-4" aria-hidden="true" />
+                </Show>
+              </span>
+              {props.versions[row.index]}
+            </div>
+          )}
+        </For>
+      </div>
+    </div>
   );
 }
