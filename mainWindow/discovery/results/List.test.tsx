@@ -109,6 +109,42 @@ describe("the results list", () => {
     expect(search.history.get()).toBe("/search/mod");
   });
 
+  it("comes back from an add-on page at the offset it was left", async () => {
+    const scrolls: number[] = [];
+    // jsdom has no scroll height, so every offset would be clamped to 0.
+    Object.defineProperty(HTMLElement.prototype, "scrollHeight", { configurable: true, get: () => 100_000 });
+    Object.defineProperty(HTMLElement.prototype, "scrollTo", {
+      configurable: true,
+      value(options: ScrollToOptions) {
+        scrolls.push(options.top ?? 0);
+      },
+    });
+    const search = await mountSearch({
+      path: "/search/mod",
+      routes: [
+        { path: "/search/:type?", component: List },
+        { path: "/addon/*rest", component: () => null },
+      ],
+    });
+    await settle();
+    search.answerSearch("curseforge", 40);
+    search.answerSearch("modrinth", 40);
+    await settle();
+    const scroller = document.querySelector("[data-search-results]") as HTMLElement;
+    scroller.scrollTop = 720;
+    scroller.dispatchEvent(new Event("scroll"));
+    expect(search.state().lastScrollOffset()).toBe(720);
+    search.history.set({ value: "/addon/1000/curseforge?instanceId=NaN" });
+    await settle();
+    scrolls.length = 0;
+    search.history.set({ value: "/search/mod" });
+    await settle();
+    expect(scrolls).toContain(720);
+    expect(search.searchInputs()).toHaveLength(2);
+    delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    delete (HTMLElement.prototype as { scrollHeight?: unknown }).scrollHeight;
+  });
+
   it("navigates with instanceId=NaN without a selection", async () => {
     const search = await mountList("/search/mod");
     search.answerSearch("curseforge", 1);

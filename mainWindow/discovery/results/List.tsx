@@ -88,8 +88,13 @@ function Rows(props: {
   });
   props.search.setRef({
     scrollToOffset: (offset) => virtualizer.scrollToOffset(offset),
-    scrollOffset: () => virtualizer.scrollOffset ?? 0,
-    lastIndexInView: () => virtualizer.getVirtualItems().at(-1)?.index ?? -1,
+    // Read from the element: the list's own scroll listener may not have run yet for this event.
+    scrollOffset: () => scroller?.scrollTop ?? virtualizer.scrollOffset ?? 0,
+    lastIndexInView: () => {
+      if (!scroller || rows().length === 0) return -1;
+      const bottom = scroller.scrollTop + scroller.clientHeight;
+      return virtualizer.getVirtualItemForOffset(bottom)?.index ?? rows().length - 1;
+    },
   });
   onMount(() => queueMicrotask(() => virtualizer.scrollToOffset(untrack(props.search.lastScrollOffset))));
   const row = (index: number): SearchRow => rows()[index] ?? { type: "loader" };
