@@ -1,5 +1,5 @@
 // Mounts a discovery view over a scripted core client, with the English tables and the page-wide store.
-import { createMemoryHistory, MemoryRouter, Route } from "@solidjs/router";
+import { createMemoryHistory, MemoryRouter, Route, type RouteSectionProps } from "@solidjs/router";
 import { render, waitFor } from "@solidjs/testing-library";
 import type { Component, JSX } from "solid-js";
 import { expect } from "vitest";
@@ -31,7 +31,7 @@ export interface MountOptions {
 }
 
 /** Renders `view` inside the providers the discovery views read. */
-export async function mountDiscovery(view: Component, options: MountOptions = {}) {
+export async function mountDiscovery(view: Component<RouteSectionProps>, options: MountOptions = {}) {
   const core = makeFakeCoreClient();
   const t = await englishTranslations();
   const history = createMemoryHistory();
