@@ -64,7 +64,6 @@ export function AddToInstanceDropdown(props: AddToInstanceDropdownProps): JSX.El
         )}
       />
       <DropdownMenuContent class="w-80 p-0">
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: the strip only forwards focus to its field */}
         <div
           class="h-8 flex items-center border-b border-darkSlate-500 cursor-text"
           onClick={() => input?.focus()}

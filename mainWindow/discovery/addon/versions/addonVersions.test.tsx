@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@solidjs/testing-library";
 import userEvent from "@testing-library/user-event";
 import { For } from "solid-js";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { SearchContext, type SearchState } from "../../search";
 import { answerWhenAsked, mountDiscovery } from "../../testing/mountDiscovery";
 import { AddonVersionsFilterBar } from "./AddonVersionsFilterBar";
