@@ -32,8 +32,8 @@ export function AddToInstanceDropdown(props: AddToInstanceDropdownProps): JSX.El
     () => props.addon,
     () => props.fileId,
     {
-      showSuccess: (text) => toast.success(text, { duration: 2000 }),
-      showFailure: (text) => toast.error(text),
+      showSuccess: (title) => toast.success(t("addon.installed_successfully", { title }), { duration: 2000 }),
+      showFailure: (title) => toast.error(t("addon.install_failed", { title })),
     },
   );
   let input: HTMLInputElement | undefined;

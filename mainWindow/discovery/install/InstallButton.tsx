@@ -32,8 +32,8 @@ export function InstallButton(props: InstallButtonProps): JSX.Element {
       fileId: () => props.fileId,
     },
     {
-      showSuccess: (text) => toast.success(text, { duration: 2000 }),
-      showFailure: (text) => toast.error(text),
+      showSuccess: (title) => toast.success(t("addon.installed_successfully", { title }), { duration: 2000 }),
+      showFailure: (title) => toast.error(t("addon.install_failed", { title })),
     },
   );
   const locked = () => props.instanceLocked === true && !state.isInstalled();

@@ -22,8 +22,10 @@ export interface InstallButtonInputs {
 }
 
 export interface InstallButtonEffects {
-  showSuccess(text: string): void;
-  showFailure(text: string): void;
+  /** The install landed; `title` names the add-on. */
+  showSuccess(title: string): void;
+  /** The install's task failed. */
+  showFailure(title: string): void;
 }
 
 export type InstallButtonLabel = "downloaded" | "download" | "switchVersion" | "downloadVersion";
@@ -86,14 +88,14 @@ export function createInstallButtonState(
         if (taskId() === undefined || current === undefined) return;
         if (current === null) {
           // Worlds do not show up among the instance's add-ons, so the task's end is their only sign.
-          if (isWorld()) effects.showSuccess(`${title()} installed successfully`);
+          if (isWorld()) effects.showSuccess(title());
           finishTask();
           return;
         }
         if (current.progress.type === "Known" && typeof current.progress.value === "number") {
           setProgress(Math.round(current.progress.value * 100));
         } else if (current.progress.type === "Failed") {
-          effects.showFailure(`${title()} could not be installed`);
+          effects.showFailure(title());
           finishTask();
         }
       },
@@ -106,8 +108,7 @@ export function createInstallButtonState(
   let evaluated = false;
   createEffect(
     on([isInstalled, loading, taskId], ([installed]) => {
-      if (!isWorld() && installed && !wasInstalled && evaluated)
-        effects.showSuccess(`${title()} installed successfully`);
+      if (!isWorld() && installed && !wasInstalled && evaluated) effects.showSuccess(title());
       wasInstalled = installed;
       if (installed) finishTask();
       if (inputs.instanceMods() !== undefined) evaluated = true;

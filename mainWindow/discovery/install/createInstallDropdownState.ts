@@ -6,8 +6,10 @@ import { coreQueries } from "../../frame/core";
 import { type InstallableAddon, installedTitle, latestModSourceOf, modSourceOf } from "./addonSources";
 
 export interface InstallDropdownEffects {
-  showSuccess(text: string): void;
-  showFailure(text: string): void;
+  /** The install landed; `title` names the add-on. */
+  showSuccess(title: string): void;
+  /** The install's task failed. */
+  showFailure(title: string): void;
 }
 
 export interface InstallDropdownState {
@@ -91,10 +93,10 @@ export function createInstallDropdownState(
       const task = listed.get(taskId);
       if (task?.progress.type === "Failed") {
         end(instanceId);
-        effects.showFailure(`${installedTitle(addon())} could not be installed`);
+        effects.showFailure(installedTitle(addon()));
       } else if (!task && ready.has(instanceId)) {
         end(instanceId);
-        effects.showSuccess(`${installedTitle(addon())} installed successfully`);
+        effects.showSuccess(installedTitle(addon()));
       }
     }
   });
