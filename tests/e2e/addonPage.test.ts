@@ -1,6 +1,6 @@
 // An add-on page in the real shell over the development core module's fixtures: opened by its route for a
 // seeded instance, its hostile description shown without scripts, handlers or script addresses, and the add-on
-// installed into the instance through the header's control. Photographed.
+// installed into the instance through the header's control, then its versions and release notes. Photographed.
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -26,7 +26,9 @@ async function shoot(page: Page, name: string) {
   await page.waitForFunction(() =>
     document
       .getAnimations()
-      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY),
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
   );
   await page.screenshot({ path: join(shots, name) });
 }
@@ -63,14 +65,26 @@ describe("add-on page in the real window", () => {
 
     const install = page.locator("header").getByRole("button", { name: /download/i });
     await install.click();
-    await page.locator("header").getByRole("button", { name: /downloaded/i }).waitFor({ timeout: 20_000 });
+    await page
+      .locator("header")
+      .getByRole("button", { name: /downloaded/i })
+      .waitFor({ timeout: 20_000 });
     await page.getByText("Jade installed successfully").waitFor({ timeout: 10_000 });
     await shoot(page, "02-installed.png");
 
     // The Versions tab keeps the instance and marks the installed file.
     await page.getByRole("tab", { name: /versions/i }).click();
-    await page.waitForFunction(() => window.location.hash === "#/addon/230085/curseforge/versions?instanceId=1");
+    await page.waitForFunction(
+      () => window.location.hash === "#/addon/230085/curseforge/versions?instanceId=1",
+    );
     await page.locator("[data-installed=true]").first().waitFor({ timeout: 15_000 });
     await shoot(page, "03-versions.png");
+
+    // The release notes of the default file pass the same sanitiser.
+    await page.getByRole("tab", { name: /changelog/i }).click();
+    const notes = page.locator("[data-changelog-body]");
+    await notes.waitFor({ timeout: 15_000 });
+    expect(await notes.innerHTML()).not.toMatch(/onerror|javascript:|<script/i);
+    await shoot(page, "04-changelog.png");
   });
 });
