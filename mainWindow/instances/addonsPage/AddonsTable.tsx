@@ -373,7 +373,7 @@ export function AddonsTable(props: AddonsTableProps): JSX.Element {
                 data-row-id={row.id}
                 aria-selected={props.rowSelection[row.id] === true}
                 class={clsx("group border-b border-darkSlate-700 cursor-default", rowLook(row.id))}
-                style={{ height: `${ROW_HEIGHT}px`, "will-change": "transform" }}
+                style={{ height: `${ROW_HEIGHT}px` }}
                 onMouseDown={(event) => onRowMouseDown(event, row.id)}
                 onMouseEnter={() => dragging() && extendRangeTo(row.id)}
                 onContextMenu={() => onRowContextMenu(row.id)}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { InstanceMod } from "../../frame/catalogue";
 import { mountInstanceTab, plainDetails } from "../page/testing/mountInstanceRoute";
 import InstanceAddons from "./InstanceAddons";
-import { curseforgeRecord, modrinthRecord, sampleAddon } from "./sampleAddons";
+import { curseforgeRecord, sampleAddon } from "./sampleAddons";
 
 const openModal = vi.fn();
 const navigate = vi.fn();
