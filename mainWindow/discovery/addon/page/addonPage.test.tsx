@@ -134,4 +134,21 @@ describe("add-on page", () => {
     await waitFor(() => expect(page.history.get()).toBe("/addon/230085/curseforge/versions?instanceId=7"));
     await screen.findByText("versions view");
   });
+
+  it("starts afresh for another project, so its versions are its own", async () => {
+    const { core, history } = await mountPage("/addon/230085/curseforge");
+    await waitFor(() =>
+      expect(core.keys()).toContainEqual([
+        "modplatforms.curseforge.getModFiles",
+        expect.objectContaining({ modId: 230085 }),
+      ]),
+    );
+    history.set({ value: "/addon/230017/curseforge" });
+    await waitFor(() =>
+      expect(core.keys()).toContainEqual([
+        "modplatforms.curseforge.getModFiles",
+        expect.objectContaining({ modId: 230017 }),
+      ]),
+    );
+  });
 });
