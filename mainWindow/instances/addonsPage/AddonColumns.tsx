@@ -145,15 +145,17 @@ function UpdateCell(props: { mod: InstanceMod; input: AddonColumnsInput }) {
             aria-disabled={locked()}
             class={
               locked()
-                ? "i-ri-download-2-line w-5 h-5 text-lightSlate-700 cursor-not-allowed bg-transparent border-none"
-                : "i-ri-download-2-line w-5 h-5 text-green-500 cursor-pointer bg-transparent border-none"
+                ? "flex p-0 bg-transparent border-none text-lightSlate-700 cursor-not-allowed"
+                : "flex p-0 bg-transparent border-none text-green-500 cursor-pointer"
             }
             onMouseDown={stopPress}
             onClick={() => {
               if (locked() || updating()) return;
               void Promise.resolve(props.input.onUpdateMod(props.mod)).catch(() => {});
             }}
-          />
+          >
+            <span class="i-ri-download-2-line w-5 h-5" aria-hidden="true" />
+          </button>
         </Show>
       </Hint>
     </Show>
@@ -324,10 +326,12 @@ function SwitchVersionCell(props: { mod: InstanceMod; input: AddonColumnsInput }
         <button
           type="button"
           aria-label={t("instance.switch_version")}
-          class="i-ri-arrow-left-right-line w-5 h-5 text-lightSlate-400 hover:text-lightSlate-50 cursor-pointer bg-transparent border-none"
+          class="flex p-0 bg-transparent border-none text-lightSlate-400 hover:text-lightSlate-50 cursor-pointer"
           onMouseDown={stopPress}
           onClick={() => props.input.onSwitchVersion(props.mod)}
-        />
+        >
+          <span class="i-ri-arrow-left-right-line w-5 h-5" aria-hidden="true" />
+        </button>
       </Hint>
     </Show>
   );
