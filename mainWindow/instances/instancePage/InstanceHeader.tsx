@@ -1,11 +1,12 @@
 // The page's header: cover, Back, the more menu and the star; the icon, the renamable title, the loader line,
-// the time played and the large Play/Stop button.
+// the time played, the modpack's authors and the large Play/Stop button.
 import { For, type JSX, Show } from "solid-js";
 import { formatDuration } from "../../frame/format";
 import { defaultInstanceImage, getModloaderIcon, instanceIconUrl } from "../../frame/helpers";
 import { useTranslation } from "../../frame/i18n";
 import { Button } from "../../ui/button";
 import { mergeClasses } from "../../ui/mergeClasses";
+import { InstanceModpackAuthors } from "../authors";
 import type { InstancePageState } from "./createInstancePage";
 import { LIBRARY_PATH } from "./createInstancePage";
 import { EditableTitle } from "./EditableTitle";
@@ -123,6 +124,7 @@ export function InstanceHeader(props: InstanceHeaderProps): JSX.Element {
                     <span>{formatDuration(details()?.secondsPlayed ?? 0)}</span>
                   </div>
                 </Show>
+                <InstanceModpackAuthors details={details()} />
               </div>
             </div>
             <PlayStopButton

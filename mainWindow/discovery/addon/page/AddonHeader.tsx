@@ -3,9 +3,9 @@
 import { format, isValid, parseISO } from "date-fns";
 import { type JSX, Show } from "solid-js";
 import { useTranslation } from "../../../frame/i18n";
+import { AuthorAvatars } from "../../../instances/authors";
 import { AvatarStackSkeleton, Button, Skeleton } from "../../../ui";
 import { Tooltip, TooltipContent, TooltipTrigger } from "../../../ui/overlays";
-import { AddonAuthors } from "./AddonAuthors";
 import { AddonInstallControl } from "./AddonInstallControl";
 import type { AddonPageState } from "./createAddonPage";
 
@@ -90,7 +90,16 @@ export function AddonHeader(props: { page: AddonPageState }): JSX.Element {
                   )}
                 </Show>
                 <Show when={(project()?.authors?.length ?? 0) > 0}>
-                  <AddonAuthors authors={project()?.authors ?? []} max={4} />
+                  <AuthorAvatars
+                    authors={(project()?.authors ?? []).map((author) => ({
+                      name: author.name,
+                      avatarUrl: author.avatarUrl,
+                      id: author.name,
+                      platform: project()?.platform === "curseforge" ? "curseforge" : "modrinth",
+                    }))}
+                    maxDisplay={4}
+                    size="md"
+                  />
                 </Show>
               </Show>
             </div>
