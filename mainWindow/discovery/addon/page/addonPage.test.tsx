@@ -3,6 +3,7 @@ import { screen, waitFor } from "@solidjs/testing-library";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UnifiedProject } from "../../../frame/catalogue";
+import { avatarColor } from "../../../instances/authors";
 import { answerWhenAsked, mountDiscovery } from "../../testing/mountDiscovery";
 import { shortReleaseDate } from "./AddonHeader";
 import { AddonRoute } from "./AddonRoute";
@@ -86,6 +87,10 @@ describe("add-on page", () => {
     await screen.findByRole("heading", { level: 1, name: "Jade" });
     expect(screen.getByText("1.21.4")).toBeTruthy();
     expect(screen.getByText("12/18/2021")).toBeTruthy();
+    // An author without a picture: the initials on the colour that the author's name picks.
+    const probe = document.createElement("span");
+    probe.style.backgroundColor = avatarColor("Jared");
+    expect(screen.getByText("JA").style.backgroundColor).toBe(probe.style.backgroundColor);
     // No instance: the menu of instances, in the header and in the tab bar.
     expect(screen.getAllByRole("button", { name: "Add to an instance...", hidden: true })).toHaveLength(2);
     expect(core.keys().map((key) => key[0])).not.toContain("instance.getInstanceMods");
