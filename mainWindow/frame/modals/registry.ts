@@ -7,13 +7,6 @@ import type { ModalKey } from "./modalData";
 import type { ModalProps } from "./modalProps";
 import { Notification } from "./Notification";
 
-type Bodies = typeof import("./bodies/lazyPlaceholders");
-
-// Every lazy body comes from one module for now; each is fetched once, on the first opening, and kept.
-function lazyBody(name: keyof Bodies) {
-  return lazy(() => import("./bodies/lazyPlaceholders").then((bodies) => ({ default: bodies[name] })));
-}
-
 const unlockUnpairConfirmation = lazy(
   () => import("../../instances/confirmations/UnlockUnpairConfirmation"),
 ) as Component<ModalProps>;
@@ -106,7 +99,10 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
       title: t("modals.create_java_profile"),
     },
     windowCloseWarning: { component: body(WindowCloseWarningModal), title: t("modals.confirm_quit") },
-    changelogs: { component: lazyBody("ChangelogsModal"), title: t("modals.welcome_new_version") },
+    changelogs: {
+      component: body(lazy(() => import("../../news/whatsNew/ChangelogsModal"))),
+      title: t("modals.welcome_new_version"),
+    },
     confirmVRNAccountDeletion: {
       component: body(lazy(() => import("../../accounts/vrnAccount/ConfirmVRNAccountDeletion"))),
       title: t("modals.confirm_account_deletion"),

@@ -156,6 +156,11 @@ vi.mock("../../news/NewsPage", async () => {
   return { default: makePlaceholderView("NewsPage") };
 });
 
+vi.mock("../../news/article/PageView", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("PageView") };
+});
+
 let runtime: TranslationRuntime;
 beforeAll(async () => {
   runtime = await startTranslationRuntime({

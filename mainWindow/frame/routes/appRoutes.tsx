@@ -8,7 +8,6 @@ import InstancePage from "../../instances/instancePage/InstancePage";
 import { LibraryHome } from "../../instances/library/LibraryHome";
 import { LibraryLayout, MainLayout } from "../layout";
 import { instanceRouteData } from "./instanceRouteData";
-import type * as LazyViews from "./lazyPlaceholderViews";
 import { LogsViewer } from "./pagePlaceholderViews";
 import {
   addonVersionsRouteData,
@@ -17,11 +16,6 @@ import {
   settingsRouteData,
   withRouteData,
 } from "./routeData";
-
-// Fetched on the first visit and kept.
-function lazyView(name: keyof typeof LazyViews) {
-  return lazy(() => import("./lazyPlaceholderViews").then((views) => ({ default: views[name] })));
-}
 
 // biome-ignore lint/suspicious/noExplicitAny: route views take the router's props of any data
 type View = Component<any>;
@@ -75,7 +69,7 @@ export const appRoutes: RouteDefinition[] = [
         component: lazy(() => import("../../news/NewsWrapper")),
         children: [
           { path: "/", component: lazy(() => import("../../news/NewsPage")) },
-          { path: "/:id", component: lazyView("PageView") },
+          { path: "/:id", component: lazy(() => import("../../news/article/PageView")) },
         ],
       },
       {

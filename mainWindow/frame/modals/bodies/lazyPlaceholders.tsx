@@ -3,4 +3,3 @@ import { makePlaceholderBody } from "./PlaceholderBody";
 
 export const UnlockUnpairConfirmation = makePlaceholderBody("UnlockUnpairConfirmation");
 export const ConfirmInstanceDeletion = makePlaceholderBody("ConfirmInstanceDeletion");
-export const ChangelogsModal = makePlaceholderBody("ChangelogsModal");

@@ -1,0 +1,182 @@
+import { createMemoryHistory, MemoryRouter, Route, type RouteSectionProps } from "@solidjs/router";
+import { fireEvent, render, screen } from "@solidjs/testing-library";
+import { QueryClient, QueryClientProvider } from "@tanstack/solid-query";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import common from "../../../locale/english/common.json";
+import { resetCoreEndpoint, setCoreEndpoint } from "../../frame/core/coreAddress";
+import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
+import { NavigationProvider } from "../../frame/navigation";
+import PageView from "./PageView";
+import { fetchPatchContent } from "./patchContent";
+
+let runtime: TranslationRuntime;
+beforeAll(async () => {
+  runtime = await startTranslationRuntime({
+    language: "english",
+    bundles: { english: { languages: {}, common } },
+    debug: false,
+  });
+});
+
+const newsEntry = {
+  id: "shared-id",
+  title: "A cosy update",
+  text: "Line one of the story",
+  newsPageImage: { url: "/images/cosy.svg" },
+  readMoreLink: "https://site.test/cosy",
+  date: "2024-12-28T12:00:00.000Z",
+};
+const patchEntry = (id: string, version: string) => ({
+  id,
+  title: `Patch ${id}`,
+  shortText: "Short",
+  version,
+  type: "release",
+  image: { url: `/images/${id}.svg` },
+  contentPath: `/v2/javaPatchNotes/${id}.json`,
+  date: "2024-11-02T12:00:00.000Z",
+});
+
+type Answer = unknown | "pending" | { status: number };
+
+/** Serves the two feeds and the patch documents by the end of their address. */
+function serve(answers: Record<string, Answer>) {
+  const fetchFn = vi.fn((url: string) => {
+    const key = Object.keys(answers).find((end) => url.endsWith(end));
+    const answer = key === undefined ? { status: 404 } : answers[key];
+    if (answer === "pending") return new Promise<Response>(() => {});
+    if (typeof answer === "object" && answer !== null && "status" in answer)
+      return Promise.resolve(new Response("{}", { status: (answer as { status: number }).status }));
+    return Promise.resolve(new Response(JSON.stringify(answer), { status: 200 }));
+  });
+  vi.stubGlobal("fetch", fetchFn);
+  return fetchFn;
+}
+
+function mountArticle(id: string) {
+  const openExternalLink = vi.fn(() => Promise.resolve());
+  const history = createMemoryHistory();
+  history.set({ value: `/news/${id}` });
+  const Root = (props: RouteSectionProps) => (
+    <QueryClientProvider client={new QueryClient()}>
+      <TranslationProvider runtime={runtime}>
+        <NavigationProvider>{props.children}</NavigationProvider>
+      </TranslationProvider>
+    </QueryClientProvider>
+  );
+  render(() => (
+    <MemoryRouter history={history} root={Root}>
+      <Route path="/news" component={() => <p>news list</p>} />
+      <Route path="/news/:id" component={() => <PageView bridge={{ openExternalLink }} />} />
+    </MemoryRouter>
+  ));
+  return { history, openExternalLink };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0);
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setCoreEndpoint(4321, "secret");
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  resetCoreEndpoint();
+});
+
+describe("the article page", () => {
+  it("prefers the news article when both lists hold the id, and opens its read-more link", async () => {
+    serve({
+      "/v2/news.json": { entries: [newsEntry] },
+      "/v2/javaPatchNotes.json": { entries: [patchEntry("shared-id", "1.21")] },
+    });
+    const { openExternalLink } = mountArticle("shared-id");
+    await settle();
+
+    expect(screen.getByRole("heading", { name: "A cosy update" })).toBeInTheDocument();
+    expect(document.getElementById("news_article_content")).toHaveTextContent("Line one of the story");
+    expect(screen.queryByText("Patch Notes")).toBeNull();
+    expect(screen.getByText("Minecraft News")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Read Full Article" }));
+    expect(openExternalLink).toHaveBeenCalledWith("https://site.test/cosy");
+  });
+
+  it("shows a patch's pill and version, then its sanitised body", async () => {
+    serve({
+      "/v2/news.json": { entries: [] },
+      "/v2/javaPatchNotes.json": { entries: [patchEntry("p1", "1.21")] },
+      "/v2/javaPatchNotes/p1.json": {
+        body: '<h1>Changes</h1><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+      },
+    });
+    const { openExternalLink } = mountArticle("p1");
+    await settle();
+
+    expect(screen.getByText("Patch Notes")).toBeInTheDocument();
+    expect(screen.getByText("v1.21")).toHaveClass("font-mono");
+    expect(screen.getByText("Minecraft Patch")).toBeInTheDocument();
+    const body = document.querySelector(".patch-content");
+    expect(body?.querySelector("h1")).toHaveTextContent("Changes");
+    expect(body?.querySelector("script")).toBeNull();
+    expect(body?.querySelector("img")?.hasAttribute("onerror")).toBe(false);
+    fireEvent.click(screen.getByRole("button", { name: "Read Full Patch Notes" }));
+    expect(openExternalLink).toHaveBeenCalledWith(expect.stringMatching(/\/v2\/javaPatchNotes\/p1\.json$/));
+  });
+
+  it.each([
+    ["fails", { status: 500 }],
+    ["has no body", { other: 1 }],
+  ])("keeps the loading line when the patch document %s", async (_, answer) => {
+    serve({
+      "/v2/news.json": { entries: [] },
+      "/v2/javaPatchNotes.json": { entries: [patchEntry("p1", "")] },
+      "/v2/javaPatchNotes/p1.json": answer,
+    });
+    mountArticle("p1");
+    await settle();
+    expect(screen.getByText("Loading patch content...")).toBeInTheDocument();
+    expect(document.querySelector(".patch-content")).toBeNull();
+    expect(document.querySelector("[data-patch-pill]")).not.toHaveTextContent("v");
+  });
+
+  it("says loading while a list is pending, and not found once both are in; back goes to the news", async () => {
+    serve({ "/v2/news.json": { status: 500 }, "/v2/javaPatchNotes.json": "pending" });
+    mountArticle("missing");
+    await settle();
+    expect(screen.getByText("Loading article...")).toBeInTheDocument();
+    expect(screen.queryByText("Article not found")).toBeNull();
+  });
+
+  it("shows not found when neither list holds the id (a failed feed counts as empty)", async () => {
+    serve({
+      "/v2/news.json": { status: 500 },
+      "/v2/javaPatchNotes.json": { entries: [patchEntry("p1", "")] },
+    });
+    const { history } = mountArticle("missing");
+    await settle();
+    expect(screen.getByRole("heading", { name: "Article not found" })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Back to News" }));
+    await settle();
+    expect(history.get()).toBe("/news");
+  });
+});
+
+describe("fetchPatchContent", () => {
+  it.each([
+    ["the body", new Response(JSON.stringify({ body: "<p>x</p>" })), "<p>x</p>"],
+    ["no body", new Response(JSON.stringify({})), ""],
+    ["a failed status", new Response("{}", { status: 503 }), ""],
+    ["no JSON", new Response("not json"), ""],
+  ])("reads %s", async (_, response, expected) => {
+    vi.useRealTimers();
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(await fetchPatchContent("https://x.test/p.json", () => Promise.resolve(response))).toBe(expected);
+    if (expected === "" && _ !== "no body")
+      expect(error).toHaveBeenCalledWith("Error fetching patch content:", expect.anything());
+  });
+});
