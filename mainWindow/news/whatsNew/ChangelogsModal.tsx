@@ -166,56 +166,58 @@ export default function ChangelogsModal(props: ModalProps<"changelogs">): JSX.El
             Discover the latest features, improvements, and fixes
           </p>
         </div>
-        <div class="flex-1 min-h-0 overflow-y-auto overflow-x-hidden p-6 flex flex-col gap-6">
-          <Show when={featured}>{(entry) => <FeaturedChangelogCard entry={entry()} />}</Show>
-          <div class="flex flex-wrap gap-2">
-            <For each={changelogKinds}>
-              {(kind) => (
-                <ChangelogFilterButton
-                  type={kind}
-                  count={changelogEntries[kind].length}
-                  active={active().has(kind)}
-                  onToggle={() => toggle(kind)}
-                />
-              )}
-            </For>
-          </div>
-          <div class="flex flex-col gap-3" data-changelog-list>
-            <For each={list()}>{(item) => <ChangelogEntryCard {...item} />}</For>
-          </div>
-          <div class="grid grid-cols-1 md:grid-cols-2 gap-4">
-            <div class="flex flex-col gap-2 p-4 rounded-xl bg-darkSlate-700">
-              <h4 class="m-0 text-lightSlate-50">{t("changelogs.cta_discord_title")}</h4>
-              <p class="m-0 text-sm text-lightSlate-500">{t("changelogs.cta_discord_description")}</p>
-              <Button class="bg-brands-discord" onClick={() => openLink(whatsNewLinks.chatInvite)}>
+        <div class="flex-1 min-h-0 overflow-y-auto overflow-x-hidden">
+          <div class="p-6 flex flex-col gap-6">
+            <Show when={featured}>{(entry) => <FeaturedChangelogCard entry={entry()} />}</Show>
+            <div class="flex flex-wrap gap-2">
+              <For each={changelogKinds}>
+                {(kind) => (
+                  <ChangelogFilterButton
+                    type={kind}
+                    count={changelogEntries[kind].length}
+                    active={active().has(kind)}
+                    onToggle={() => toggle(kind)}
+                  />
+                )}
+              </For>
+            </div>
+            <div class="flex flex-col gap-3" data-changelog-list>
+              <For each={list()}>{(item) => <ChangelogEntryCard {...item} />}</For>
+            </div>
+            <div class="grid grid-cols-1 md:grid-cols-2 gap-4">
+              <div class="flex flex-col gap-2 p-4 rounded-xl bg-darkSlate-700">
+                <h4 class="m-0 text-lightSlate-50">{t("changelogs.cta_discord_title")}</h4>
+                <p class="m-0 text-sm text-lightSlate-500">{t("changelogs.cta_discord_description")}</p>
+                <Button class="bg-brands-discord" onClick={() => openLink(whatsNewLinks.chatInvite)}>
+                  <span class="flex items-center gap-2">
+                    <span class="i-ri-discord-fill w-4 h-4" />
+                    {t("changelogs.cta_discord_button")}
+                  </span>
+                </Button>
+              </div>
+              <div class="flex flex-col gap-2 p-4 rounded-xl bg-darkSlate-700">
+                <h4 class="m-0 text-lightSlate-50">{t("changelogs.cta_github_title")}</h4>
+                <p class="m-0 text-sm text-lightSlate-500">{t("changelogs.cta_github_description")}</p>
+                <Button variant="secondary" onClick={() => openLink(whatsNewLinks.repository)}>
+                  <span class="flex items-center gap-2">
+                    <span class="i-ri-github-fill w-4 h-4" />
+                    {t("changelogs.cta_github_button")}
+                  </span>
+                </Button>
+              </div>
+            </div>
+            <div class="flex items-center justify-between gap-4 p-4 rounded-xl border border-solid border-darkSlate-600">
+              <div class="flex flex-col gap-1">
+                <span class="text-lightSlate-50">{t("changelogs.cta_report_title")}</span>
+                <span class="text-sm text-lightSlate-500">{t("changelogs.cta_report_description")}</span>
+              </div>
+              <Button variant="outline" onClick={() => openLink(`${whatsNewLinks.repository}/issues/new`)}>
                 <span class="flex items-center gap-2">
-                  <span class="i-ri-discord-fill w-4 h-4" />
-                  {t("changelogs.cta_discord_button")}
+                  <span class="i-ri-error-warning-line w-4 h-4" />
+                  {t("changelogs.cta_report_button")}
                 </span>
               </Button>
             </div>
-            <div class="flex flex-col gap-2 p-4 rounded-xl bg-darkSlate-700">
-              <h4 class="m-0 text-lightSlate-50">{t("changelogs.cta_github_title")}</h4>
-              <p class="m-0 text-sm text-lightSlate-500">{t("changelogs.cta_github_description")}</p>
-              <Button variant="secondary" onClick={() => openLink(whatsNewLinks.repository)}>
-                <span class="flex items-center gap-2">
-                  <span class="i-ri-github-fill w-4 h-4" />
-                  {t("changelogs.cta_github_button")}
-                </span>
-              </Button>
-            </div>
-          </div>
-          <div class="flex items-center justify-between gap-4 p-4 rounded-xl border border-solid border-darkSlate-600">
-            <div class="flex flex-col gap-1">
-              <span class="text-lightSlate-50">{t("changelogs.cta_report_title")}</span>
-              <span class="text-sm text-lightSlate-500">{t("changelogs.cta_report_description")}</span>
-            </div>
-            <Button variant="outline" onClick={() => openLink(`${whatsNewLinks.repository}/issues/new`)}>
-              <span class="flex items-center gap-2">
-                <span class="i-ri-error-warning-line w-4 h-4" />
-                {t("changelogs.cta_report_button")}
-              </span>
-            </Button>
           </div>
         </div>
       </div>
