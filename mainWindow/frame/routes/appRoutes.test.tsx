@@ -86,6 +86,11 @@ vi.mock("../../instances/page/logs/LogsRouteWrapper", async () => {
   return { default: makePlaceholderView("LogsRouteWrapper") };
 });
 
+vi.mock("../../instances/logs/LogsViewer", async () => {
+  const { makePlaceholderView } = await import("./PlaceholderView");
+  return { default: makePlaceholderView("LogsViewer") };
+});
+
 vi.mock("../../instances/page/resourcePacks/ResourcePacks", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { default: makePlaceholderView("ResourcePacks") };

@@ -8,7 +8,6 @@ import InstancePage from "../../instances/instancePage/InstancePage";
 import { LibraryHome } from "../../instances/library/LibraryHome";
 import { LibraryLayout, MainLayout } from "../layout";
 import { instanceRouteData } from "./instanceRouteData";
-import { LogsViewer } from "./pagePlaceholderViews";
 import {
   addonVersionsRouteData,
   javaSettingsRouteData,
@@ -46,7 +45,7 @@ export const appRoutes: RouteDefinition[] = [
               {
                 path: "/logs",
                 component: lazy(() => import("../../instances/page/logs/LogsRouteWrapper")),
-                children: [{ path: "/", component: LogsViewer }],
+                children: [{ path: "/", component: lazy(() => import("../../instances/logs/LogsViewer")) }],
               },
               {
                 path: "/resourcepacks",
