@@ -40,7 +40,7 @@ async function signIn(page: Page) {
   await page.locator('[data-sign-in][data-sign-in-step="2"]').waitFor();
   await page.getByRole("button", { name: "Agree and Continue" }).click();
   await page.getByRole("button", { name: "Sign In" }).click();
-  await page.getByRole("button", { name: "Skip" }).click({ timeout: 30_000 });
+  await page.getByRole("button", { name: "Skip", exact: true }).click({ timeout: 30_000 });
   await page.waitForFunction(() => window.location.hash.startsWith("#/library"), undefined, {
     timeout: 20_000,
   });

@@ -70,7 +70,7 @@ describe("sign-in on a first start", () => {
     await page.getByRole("heading", { name: "Create Varnhold Account" }).waitFor();
     await shoot(page, "5-varnhold-account.png");
 
-    await page.getByRole("button", { name: "Skip" }).click();
+    await page.getByRole("button", { name: "Skip", exact: true }).click();
     await page.getByText("Welcome to", { exact: true }).waitFor();
     await page.waitForFunction(() => window.location.hash.startsWith("#/library"), undefined, {
       timeout: 20_000,

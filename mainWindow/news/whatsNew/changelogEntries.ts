@@ -16,7 +16,7 @@ export const changelogKinds: readonly ChangelogEntryType[] = ["new", "improved",
 export const whatsNewLinks = {
   chatInvite: CHAT_COMMUNITY_INVITE_URL,
   repository: "https://github.com/varnhold/varnhold-harrow",
-  mediaServer: "https://cdn.varnhold.app",
+  mediaServer: "https://cdn.varnhold.gg",
 };
 
 export const changelogEntries: Record<ChangelogEntryType, readonly ChangelogEntry[]> = {
