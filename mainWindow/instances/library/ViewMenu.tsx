@@ -17,7 +17,14 @@ import {
   DropdownMenuTrigger,
 } from "../../ui/overlays";
 import type { LibraryView } from "./createLibraryView";
-import { directionIcon, groupOptions, optionLabel, sortOptions, tileSizes } from "./viewMenu";
+import {
+  directionIcon,
+  groupOptions,
+  optionLabel,
+  sortOptions,
+  tileSizes,
+  type ViewMenuOption,
+} from "./viewMenu";
 
 export interface ViewMenuProps {
   view: LibraryView;
@@ -29,6 +36,61 @@ function DirectionIcon(props: { icon: string | undefined }): JSX.Element {
     <Show when={props.icon}>
       {(icon) => <span class={`${icon()} w-4 h-4 shrink-0`} aria-hidden="true" data-direction-icon />}
     </Show>
+  );
+}
+
+interface OrderSubMenuProps<K extends string> {
+  /** The sub-menu's trigger text. */
+  title: string;
+  /** The label above the options. */
+  heading: string;
+  options: ViewMenuOption<K>[];
+  /** The stored key, if any. */
+  current: K | undefined;
+  /** Shown in the trigger when the stored key names no option. */
+  fallback: string;
+  /** The direction icon of the stored key. */
+  icon: string | undefined;
+  onChoose: (key: K) => void;
+}
+
+/** A sub-menu choosing one ordering key; the chosen one carries its direction. */
+function OrderSubMenu<K extends string>(props: OrderSubMenuProps<K>): JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <DropdownMenuSub>
+      <DropdownMenuSubTrigger>
+        <span class="flex-1">{props.title}</span>
+        <span class="text-lightSlate-700">
+          {(() => {
+            const label = optionLabel(props.options, props.current);
+            return label ? t(label) : props.fallback;
+          })()}
+        </span>
+        <DirectionIcon icon={props.icon} />
+      </DropdownMenuSubTrigger>
+      <DropdownMenuPortal>
+        <DropdownMenuSubContent>
+          <DropdownMenuLabel>{props.heading}</DropdownMenuLabel>
+          <DropdownMenuRadioGroup value={props.current ?? ""}>
+            <For each={props.options}>
+              {(option) => (
+                <DropdownMenuRadioItem
+                  value={option.key}
+                  closeOnSelect={false}
+                  onSelect={() => props.onChoose(option.key)}
+                >
+                  <span class="flex-1">{t(option.label)}</span>
+                  <Show when={props.current === option.key}>
+                    <DirectionIcon icon={props.icon} />
+                  </Show>
+                </DropdownMenuRadioItem>
+              )}
+            </For>
+          </DropdownMenuRadioGroup>
+        </DropdownMenuSubContent>
+      </DropdownMenuPortal>
+    </DropdownMenuSub>
   );
 }
 
@@ -97,72 +159,24 @@ export function ViewMenu(props: ViewMenuProps): JSX.Element {
             </DropdownMenuSubContent>
           </DropdownMenuPortal>
         </DropdownMenuSub>
-        <DropdownMenuSub>
-          <DropdownMenuSubTrigger>
-            <span class="flex-1">{t("general.sort_by")}</span>
-            <span class="text-lightSlate-700">
-              {(() => {
-                const label = optionLabel(sortOptions, props.settings?.instancesSortBy);
-                return label ? t(label) : "Name";
-              })()}
-            </span>
-            <DirectionIcon icon={sortIcon()} />
-          </DropdownMenuSubTrigger>
-          <DropdownMenuPortal>
-            <DropdownMenuSubContent>
-              <DropdownMenuLabel>{t("ui.sort_options")}</DropdownMenuLabel>
-              <DropdownMenuRadioGroup value={props.settings?.instancesSortBy ?? ""}>
-                <For each={sortOptions}>
-                  {(option) => (
-                    <DropdownMenuRadioItem
-                      value={option.key}
-                      closeOnSelect={false}
-                      onSelect={() => props.view.chooseSort(option.key)}
-                    >
-                      <span class="flex-1">{t(option.label)}</span>
-                      <Show when={props.settings?.instancesSortBy === option.key}>
-                        <DirectionIcon icon={sortIcon()} />
-                      </Show>
-                    </DropdownMenuRadioItem>
-                  )}
-                </For>
-              </DropdownMenuRadioGroup>
-            </DropdownMenuSubContent>
-          </DropdownMenuPortal>
-        </DropdownMenuSub>
-        <DropdownMenuSub>
-          <DropdownMenuSubTrigger>
-            <span class="flex-1">{t("general.group_by")}</span>
-            <span class="text-lightSlate-700">
-              {(() => {
-                const label = optionLabel(groupOptions, props.settings?.instancesGroupBy);
-                return label ? t(label) : "Group";
-              })()}
-            </span>
-            <DirectionIcon icon={groupIcon()} />
-          </DropdownMenuSubTrigger>
-          <DropdownMenuPortal>
-            <DropdownMenuSubContent>
-              <DropdownMenuLabel>{t("ui.group_options")}</DropdownMenuLabel>
-              <DropdownMenuRadioGroup value={props.settings?.instancesGroupBy ?? ""}>
-                <For each={groupOptions}>
-                  {(option) => (
-                    <DropdownMenuRadioItem
-                      value={option.key}
-                      closeOnSelect={false}
-                      onSelect={() => props.view.chooseGroup(option.key)}
-                    >
-                      <span class="flex-1">{t(option.label)}</span>
-                      <Show when={props.settings?.instancesGroupBy === option.key}>
-                        <DirectionIcon icon={groupIcon()} />
-                      </Show>
-                    </DropdownMenuRadioItem>
-                  )}
-                </For>
-              </DropdownMenuRadioGroup>
-            </DropdownMenuSubContent>
-          </DropdownMenuPortal>
-        </DropdownMenuSub>
+        <OrderSubMenu
+          title={t("general.sort_by")}
+          heading={t("ui.sort_options")}
+          options={sortOptions}
+          current={props.settings?.instancesSortBy}
+          fallback="Name"
+          icon={sortIcon()}
+          onChoose={(key) => props.view.chooseSort(key)}
+        />
+        <OrderSubMenu
+          title={t("general.group_by")}
+          heading={t("ui.group_options")}
+          options={groupOptions}
+          current={props.settings?.instancesGroupBy}
+          fallback="Group"
+          icon={groupIcon()}
+          onChoose={(key) => props.view.chooseGroup(key)}
+        />
       </DropdownMenuContent>
     </DropdownMenu>
   );
