@@ -42,13 +42,20 @@ describe("page start", () => {
     await page.getByRole("progressbar").waitFor({ timeout: 20_000 });
     await expect(page.locator("canvas").count()).resolves.toBe(0);
     await expect(page.getByAltText("Varnhold").isVisible()).resolves.toBe(true);
-    // The picture is taken once the logo has been revealed over the pattern.
-    await page.waitForFunction(() => {
-      const logo = document.querySelector('img[alt="Varnhold"]');
-      const animations = logo?.getAnimations() ?? [];
-      return animations.length > 0 && animations.every((animation) => animation.playState === "finished");
-    });
-    await page.screenshot({ path: join(shots, "boot-splash.png") });
+    // The picture is taken once the logo has been revealed over the pattern. On a busy machine the splash
+    // can already have given way to the app by then: the reveal is only for the picture, so either state ends
+    // the wait.
+    const revealed = await page.waitForFunction(
+      () => {
+        const logo = document.querySelector('img[alt="Varnhold"]');
+        if (!logo) return "gone";
+        const animations = logo.getAnimations();
+        return animations.every((animation) => animation.playState === "finished") ? "revealed" : false;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    if ((await revealed.jsonValue()) === "revealed") await page.screenshot({ path: join(shots, "boot-splash.png") });
 
     await appShown(page);
     // The app's providers render once the settings are read and the translations started.

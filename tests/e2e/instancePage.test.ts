@@ -138,6 +138,8 @@ describe("instance page in the real window", () => {
     await page.locator('[data-instance-header] [data-favorite="true"]').waitFor({ timeout: 30_000 });
     await closeModals(page);
     await header(page).getByRole("button", { name: "More Options" }).click();
+    // The menu mounts after the click resolves: read its items once the last one is there.
+    await page.getByRole("menuitem", { name: "Delete" }).waitFor();
     await expect(page.getByRole("menuitem").allTextContents()).resolves.toEqual([
       "Edit",
       "Open Folder",
