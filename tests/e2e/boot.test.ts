@@ -55,7 +55,8 @@ describe("page start", () => {
       undefined,
       { timeout: 30_000 },
     );
-    if ((await revealed.jsonValue()) === "revealed") await page.screenshot({ path: join(shots, "boot-splash.png") });
+    if ((await revealed.jsonValue()) === "revealed")
+      await page.screenshot({ path: join(shots, "boot-splash.png") });
 
     await appShown(page);
     // The app's providers render once the settings are read and the translations started.
