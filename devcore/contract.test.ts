@@ -47,6 +47,8 @@ describe("contract over the real sockets", () => {
       showAppCloseWarning: true,
       vrnAccountId: null,
     });
+    // No consent to the e-mail digest until the user gives one.
+    expect(settings).not.toHaveProperty("hashedEmailAccepted");
     const from = watcher.seen.length;
     await rpc.call("settings.setSettings", { theme: { Set: "frost" }, showAppCloseWarning: { Set: false } });
     expect(watcher.seen.slice(from)).toContainEqual({ key: "settings.getSettings", args: null });

@@ -258,6 +258,9 @@ describe("flows end to end", () => {
     expect(accounts).toHaveLength(1);
     expect(await rpc.call("account.getActiveUuid")).toBe(accounts[0].uuid);
     expect(await rpc.call("account.enroll.getStatus")).toBeNull();
+    // No digest leaves for the new account's e-mail until the user says yes.
+    expect(core.stdout.some((line) => line.startsWith("_HASHED_EMAIL_PREFERENCE_CHANGED_:true"))).toBe(false);
+    await rpc.call("settings.setSettings", { hashedEmailAccepted: { Set: true } });
     await core.waitForLine((line) =>
       line.startsWith("_HASHED_EMAIL_PREFERENCE_CHANGED_:true|player1@example.com"),
     );

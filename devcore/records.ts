@@ -26,7 +26,8 @@ export interface Settings {
   javaCustomArgs: string;
   autoManageJavaSystemProfiles: boolean;
   vrnAccountId: string | null;
-  hashedEmailAccepted: boolean;
+  /** Absent until the user answers; absent counts as refused. */
+  hashedEmailAccepted?: boolean;
   termsAndPrivacyAccepted: boolean;
   isFirstLaunch: boolean;
   lastAppVersion: string | null;
@@ -55,7 +56,6 @@ export const DEFAULT_SETTINGS: Settings = {
   javaCustomArgs: "",
   autoManageJavaSystemProfiles: true,
   vrnAccountId: null,
-  hashedEmailAccepted: true,
   termsAndPrivacyAccepted: false,
   isFirstLaunch: true,
   lastAppVersion: null,

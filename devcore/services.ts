@@ -73,7 +73,9 @@ export const makeServices: ServicesFactory = (config, io, invalidations) => {
     afterReady: () => {
       const settings = store.settings();
       io.status.closeWarning(settings.showAppCloseWarning);
-      reportHashedEmail(core, settings.hashedEmailAccepted, activeEmail(core));
+      // A fresh store holds no answer yet: nothing to tell the shell until the user gives one.
+      if (settings.hashedEmailAccepted !== undefined)
+        reportHashedEmail(core, settings.hashedEmailAccepted, activeEmail(core));
       flows.refreshAll(core);
     },
     stop: async () => {

@@ -98,8 +98,8 @@ export function applySettings(core: Core, changes: Partial<Settings>): Settings 
   core.invalidations.announce("settings.getSettings");
   if (before.showAppCloseWarning !== after.showAppCloseWarning)
     core.status.closeWarning(after.showAppCloseWarning);
-  if (before.hashedEmailAccepted !== after.hashedEmailAccepted) {
-    reportHashedEmail(core, after.hashedEmailAccepted, activeEmail(core));
+  if ((before.hashedEmailAccepted === true) !== (after.hashedEmailAccepted === true)) {
+    reportHashedEmail(core, after.hashedEmailAccepted === true, activeEmail(core));
   }
   if (before.autoManageJavaSystemProfiles !== after.autoManageJavaSystemProfiles) {
     core.invalidations.announce("java.getJavaProfiles");

@@ -27,6 +27,14 @@ async function shoot(page: Page, name: string) {
   await page.screenshot({ path: join(shots, name) });
 }
 
+/** Closes what opened over the page (the first launch's onboarding). */
+async function closeModals(page: Page) {
+  for (let open = await page.locator("[data-modal-layer]").count(); open > 0; open--) {
+    await page.keyboard.press("Escape");
+  }
+  await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
+}
+
 const atStep = (page: Page, step: number, timeout = 20_000) =>
   page.locator(`[data-sign-in][data-sign-in-step="${step}"]`).waitFor({ timeout });
 
@@ -77,5 +85,42 @@ describe("sign-in on a first start", () => {
     });
     await page.locator("[data-library-view]").waitFor({ timeout: 20_000 });
     await shoot(page, "6-library.png");
+  });
+
+  it("gives no consent to the e-mail digest on a fresh data folder, and the privacy switch shows it off", async () => {
+    mkdirSync(shots, { recursive: true });
+    const launched = await launchApp();
+    const page = launched.page;
+    if (!page) throw new Error("The application's window did not load");
+
+    await atStep(page, 1, 40_000);
+    await page.getByRole("button", { name: "Agree and Continue" }).click();
+    await atStep(page, 2);
+    await page.getByRole("button", { name: "Agree and Continue" }).click();
+    await atStep(page, 3);
+
+    await page.evaluate(() => {
+      window.location.hash = "#/settings/privacy";
+    });
+    const digest = page.getByRole("switch", { name: "Email-Based Ad Personalization" });
+    await digest.waitFor({ state: "attached", timeout: 20_000 });
+    await expect(digest.isChecked()).resolves.toBe(false);
+    await page.locator("[data-modal-layer]").first().waitFor({ timeout: 20_000 });
+    await closeModals(page);
+    await shoot(page, "7-privacy-switch-off.png");
+
+    // The switch writes the user's own answer, and the stored answer comes back through the refetch.
+    await page.locator("label", { has: digest }).click();
+    await page.waitForFunction(
+      () => (document.querySelector('[role="switch"]') as HTMLInputElement | null)?.checked === true,
+    );
+    await page.reload();
+    await page.evaluate(() => {
+      window.location.hash = "#/settings/privacy";
+    });
+    await digest.waitFor({ state: "attached", timeout: 20_000 });
+    await page.waitForFunction(
+      () => (document.querySelector('[role="switch"]') as HTMLInputElement | null)?.checked === true,
+    );
   });
 });

@@ -103,7 +103,7 @@ describe("the sign-in route as rendered", () => {
     fireEvent.click(screen.getByRole("button", { name: "Agree and Continue" }));
     await waitFor(() => expect(core.keys()).toContainEqual(["settings.setSettings", expect.anything()]));
     const [, update] = core.keys().find(([path]) => path === "settings.setSettings") ?? [];
-    expect(update).toEqual({ termsAndPrivacyAccepted: { Set: true }, hashedEmailAccepted: { Set: false } });
+    expect(update).toEqual({ termsAndPrivacyAccepted: { Set: true } });
     core.answer("settings.setSettings", null);
     await answerAll();
     await waitFor(() => expect(step()).toBe("2"));

@@ -102,7 +102,7 @@ describe("entry and consent", () => {
     expect([view.flow.step(), view.flow.backShown()]).toEqual([1, false]);
     await view.flow.pressPrimary();
     expect(view.sent).toEqual([
-      ["settings.setSettings", { termsAndPrivacyAccepted: true, hashedEmailAccepted: false }],
+      ["settings.setSettings", { termsAndPrivacyAccepted: true }],
     ]);
     expect([view.flow.step(), view.flow.backShown(), view.flow.busy()]).toEqual([2, true, false]);
     // Back from the privacy step hides the back button again.
@@ -114,7 +114,7 @@ describe("entry and consent", () => {
     view.dispose();
   });
 
-  it("keeps a given yes to the hashed e-mail when the consent is renewed, and leaves for the library", async () => {
+  it("leaves a stored answer about the hashed e-mail alone when the consent is renewed, and leaves for the library", async () => {
     const view = mount({
       ...returning({ hashedEmailAccepted: true }),
       settings: { hashedEmailAccepted: true },
@@ -123,7 +123,7 @@ describe("entry and consent", () => {
     expect(view.flow.step()).toBe(1);
     await view.flow.pressPrimary();
     expect(view.sent).toEqual([
-      ["settings.setSettings", { termsAndPrivacyAccepted: true, hashedEmailAccepted: true }],
+      ["settings.setSettings", { termsAndPrivacyAccepted: true }],
     ]);
     expect(view.navigations).toEqual(["/library"]);
     view.dispose();

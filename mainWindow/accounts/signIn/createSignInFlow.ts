@@ -86,14 +86,6 @@ export function createSignInFlow(deps: SignInFlowDependencies) {
     for (const timer of timers) clearTimeout(timer);
   });
 
-  // Taken from the settings as first seen, so a record still loading at entry cannot turn a given yes into a no.
-  let hashedEmailChoice: boolean | undefined;
-  createEffect(() => {
-    const settings = deps.settings();
-    if (hashedEmailChoice === undefined && settings)
-      hashedEmailChoice = readSetting(settings, "hashedEmailAccepted");
-  });
-
   const activeUuidKnown = () => Boolean(deps.activeUuid() ?? entryActiveUuid());
   const sending = () => hasEnrollment(deps.status.data);
 
@@ -148,10 +140,8 @@ export function createSignInFlow(deps: SignInFlowDependencies) {
 
   const acceptTerms = async () => {
     try {
-      await deps.send.consent({
-        termsAndPrivacyAccepted: true,
-        hashedEmailAccepted: hashedEmailChoice ?? false,
-      });
+      // The step offers no choice about the e-mail digest, so its stored answer (or its absence) stays as it is.
+      await deps.send.consent({ termsAndPrivacyAccepted: true });
     } catch (error) {
       console.error("Accepting the terms failed", error);
       deps.toastError(TERMS_ERROR_TITLE, TERMS_ERROR_DESCRIPTION);
