@@ -65,7 +65,7 @@ function mount() {
 const resendLink = () => screen.getByRole("button", { name: "Request a new verification link" });
 
 describe("the e-mail verification step", () => {
-  it("waits for the active account and shows its address; 'ok' opens the library at once without a save", async () => {
+  it("waits for the active account and shows its address; 'ok' keeps the account, then opens the library", async () => {
     const { core, waits, history, transitionToLibrary } = mount();
     await flush();
     expect(waits.map((wait) => wait.uuid)).toEqual(["u-1"]);
@@ -78,9 +78,29 @@ describe("the e-mail verification step", () => {
     expect(screen.getByText("(rescue@example.org)")).toBeInTheDocument();
     waits[0].answer("ok");
     await flush();
+    expect(core.keys()).toContainEqual(["account.saveVrnAccount", "u-1"]);
+    expect(history.get()).toBe("/");
+    core.answer("account.saveVrnAccount", null);
+    await flush();
     expect(history.get()).toBe("/library");
     expect(transitionToLibrary).not.toHaveBeenCalled();
-    expect(core.calls.some((call) => call.key[0] === "account.saveVrnAccount")).toBe(false);
+  });
+
+  it("stays on the step when keeping a verified account fails, and Verify Later saves it again", async () => {
+    const { core, waits, history, transitionToLibrary } = mount();
+    await flush();
+    waits[0].answer("ok");
+    await flush();
+    core.fail("account.saveVrnAccount", "store is read-only");
+    await flush();
+    expect(history.get()).toBe("/");
+    fireEvent.click(screen.getByRole("button", { name: "Verify Later" }));
+    await flush();
+    expect(core.keys().filter(([path]) => path === "account.saveVrnAccount")).toHaveLength(2);
+    expect(transitionToLibrary).not.toHaveBeenCalled();
+    core.answer("account.saveVrnAccount", null);
+    await flush();
+    expect(transitionToLibrary).toHaveBeenCalledOnce();
   });
 
   it("shows nothing after any other answer", async () => {
@@ -142,11 +162,18 @@ describe("the e-mail verification step", () => {
     expect(screen.queryByText(notice)).toBeNull();
   });
 
-  it("leaves on Verify Later and keeps the active account's Varnhold account", async () => {
+  it("keeps the active account's Varnhold account on Verify Later, then leaves; a failed save stays", async () => {
     const { core, transitionToLibrary } = mount();
     await flush();
     fireEvent.click(screen.getByRole("button", { name: "Verify Later" }));
-    expect(transitionToLibrary).toHaveBeenCalledOnce();
     expect(core.keys()).toContainEqual(["account.saveVrnAccount", "u-1"]);
+    core.fail("account.saveVrnAccount");
+    await flush();
+    expect(transitionToLibrary).not.toHaveBeenCalled();
+    expect(screen.getByRole("button", { name: "Verify Later" })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Verify Later" }));
+    core.answer("account.saveVrnAccount", null);
+    await flush();
+    expect(transitionToLibrary).toHaveBeenCalledOnce();
   });
 });

@@ -29,10 +29,23 @@ export function EmailVerificationStep(props: EmailVerificationStepProps): JSX.El
     enabled: Boolean(props.activeUuid),
   }));
   const [waiting, setWaiting] = createSignal(false);
+  // A verified account whose save failed keeps the body, so Verify Later can save it again.
+  const [saveFailed, setSaveFailed] = createSignal(false);
   const [sent, setSent] = createSignal(false);
   const resendWait = createRateLimitCountdown();
   let sentTimer: ReturnType<typeof setTimeout> | undefined;
   onCleanup(() => clearTimeout(sentTimer));
+
+  /** Keeps the account's Varnhold account; a failure (toasted by the core connection) keeps the step. */
+  const keep = (uuid: string): Promise<boolean> =>
+    core.client.mutation(["account.saveVrnAccount", uuid]).then(
+      () => true,
+      (error: unknown) => {
+        console.error("Keeping the Varnhold account failed", error);
+        setSaveFailed(true);
+        return false;
+      },
+    );
 
   // One pending wait per active uuid: a newer uuid aborts the older wait and ignores its answer.
   createEffect(
@@ -44,10 +57,11 @@ export function EmailVerificationStep(props: EmailVerificationStepProps): JSX.El
         onCleanup(() => controller.abort());
         setWaiting(true);
         (props.awaitVerification ?? awaitAccountVerification)(uuid, controller.signal).then(
-          (answer) => {
+          async (answer) => {
             if (controller.signal.aborted) return;
-            if (answer === VERIFIED_ANSWER) navigation?.navigate(LIBRARY_PATH);
-            else setWaiting(false);
+            if (answer !== VERIFIED_ANSWER) return setWaiting(false);
+            // However the steps got here, a verified account is kept before the library opens.
+            if ((await keep(uuid)) && !controller.signal.aborted) navigation?.navigate(LIBRARY_PATH);
           },
           (error: unknown) => {
             if (controller.signal.aborted) return;
@@ -81,16 +95,12 @@ export function EmailVerificationStep(props: EmailVerificationStepProps): JSX.El
     }
   };
 
-  const verifyLater = () => {
-    const uuid = props.activeUuid ?? "";
-    void props.transitionToLibrary();
-    core.client
-      .mutation(["account.saveVrnAccount", uuid])
-      .catch((error: unknown) => console.error("Keeping the Varnhold account failed", error));
+  const verifyLater = async () => {
+    if (await keep(props.activeUuid ?? "")) void props.transitionToLibrary();
   };
 
   return (
-    <Show when={waiting()}>
+    <Show when={waiting() || saveFailed()}>
       <div class="flex flex-col items-center gap-4 text-center" data-email-verification-step>
         <h3 class="m-0 text-2xl font-bold text-lightSlate-50">
           {t("login.check_your_email_for_a_verification_link")}
@@ -121,7 +131,7 @@ export function EmailVerificationStep(props: EmailVerificationStepProps): JSX.El
         <button
           type="button"
           class="mt-4 p-0 border-none bg-transparent text-lightSlate-300 underline cursor-pointer"
-          onClick={verifyLater}
+          onClick={() => void verifyLater()}
         >
           {t("login.verify_later")}
         </button>

@@ -84,19 +84,19 @@ function make(world: World) {
 describe("the step-5 press", () => {
   it.each<[string, World, string[], number]>([
     [
-      "syncs a verified account: leaves and keeps it",
+      "syncs a verified account: keeps it, then leaves",
       { peek: verified },
-      ["peek u-1", "leave", 'save "u-1"'],
+      ["peek u-1", 'save "u-1"', "leave"],
       5,
     ],
     ["opens the verification for an unverified account", { peek: unverified }, ["peek u-1"], 7],
     ["drops any kept account and asks for one without an account", { peek: null }, ["peek u-1", "remove"], 6],
-    ["treats a failed read as no account", { peek: "fail" }, ["peek u-1", "remove"], 6],
+    ["stays on a failed read, dropping nothing", { peek: "fail" }, ["peek u-1"], 5],
     [
-      "goes on as without an account when keeping the verified one fails",
+      "stays when keeping the verified account fails: no unlink, no leaving",
       { peek: verified, fail: ["save"] },
-      ["peek u-1", "leave", 'save "u-1"', "remove"],
-      6,
+      ["peek u-1", 'save "u-1"'],
+      5,
     ],
     ["stops without an active account", { uuid: null }, [], 5],
   ])("%s", async (_case, world, expected, step) => {
@@ -104,6 +104,7 @@ describe("the step-5 press", () => {
     await made.actions.press(5, made.page);
     expect(made.log).toEqual(expected);
     expect(made.step()).toBe(step);
+    expect(made.busy()).toBe(made.log.includes("leave"));
   });
 
   it("fills the fields from an unverified account", async () => {
@@ -122,9 +123,15 @@ describe("the step-6 press", () => {
       7,
     ],
     [
-      "changes only the nickname of a verified account, then leaves",
+      "changes only the nickname of a verified account, keeps the account, then leaves",
       { peek: verified, email: "old@example.org", nickname: "Alexandra" },
-      ["peek u-1", "nickname u-1 Alexandra", "leave"],
+      ["peek u-1", "nickname u-1 Alexandra", 'save "u-1"', "leave"],
+      6,
+    ],
+    [
+      "stays when keeping the verified account fails after the nickname change",
+      { peek: verified, email: "old@example.org", nickname: "Alexandra", fail: ["save"] },
+      ["peek u-1", "nickname u-1 Alexandra", 'save "u-1"'],
       6,
     ],
     [

@@ -39,27 +39,33 @@ const logFailure = (what: string, error: unknown) => console.error(what, error);
 export function createVrnAccountActions(calls: VrnAccountCalls) {
   const cooldown = createRateLimitCountdown();
 
+  /**
+   * Keeps the active account's Varnhold account, then leaves. A failed save keeps the user on the step, with the
+   * core's toast, so the press can be tried again; nothing is unlinked.
+   */
+  const keepAndLeave = async (page: VrnAccountPage, uuid: string): Promise<void> => {
+    try {
+      await calls.saveVrnAccount(uuid);
+    } catch (error) {
+      logFailure("Keeping the Varnhold account failed", error);
+      return page.setBusy(false);
+    }
+    void page.transitionToLibrary();
+  };
+
   /** Step 5: sync a verified account, verify an unverified one, or go on to create one. */
   const pressLink = async (page: VrnAccountPage): Promise<void> => {
     const uuid = page.activeUuid();
     if (!uuid) return page.setBusy(false);
-    let peek: VrnAccountPeek = null;
+    let peek: VrnAccountPeek;
     try {
       peek = await calls.peekVrnAccount(uuid);
     } catch (error) {
+      // Not knowing whether an account exists is no reason to drop the one kept: the step stays.
       logFailure("Reading the Varnhold account failed", error);
+      return page.setBusy(false);
     }
-    if (peek?.isEmailVerified) {
-      // The save goes out while the way to the library plays.
-      void page.transitionToLibrary();
-      try {
-        await calls.saveVrnAccount(uuid);
-        return;
-      } catch (error) {
-        logFailure("Keeping the Varnhold account failed", error);
-        peek = null;
-      }
-    }
+    if (peek?.isEmailVerified) return keepAndLeave(page, uuid);
     if (peek) {
       page.setRecoveryEmail(peek.email);
       page.setNickname(peek.nickname);
@@ -111,10 +117,7 @@ export function createVrnAccountActions(calls: VrnAccountCalls) {
         }
       }
       if (peek && peek.email !== email) return await requestEmailChange(page, uuid, peek.email);
-      if (peek?.isEmailVerified) {
-        void page.transitionToLibrary();
-        return;
-      }
+      if (peek?.isEmailVerified) return await keepAndLeave(page, uuid);
       if (peek) {
         page.setRecoveryEmail(peek.email);
         page.setNickname(peek.nickname);

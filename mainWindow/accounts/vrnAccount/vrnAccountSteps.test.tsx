@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from "@solidjs/testing-library";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import common from "../../../locale/english/common.json";
-import type { Account, VrnAccountPeek } from "../../frame/catalogue";
+import type { Account, RateLimitResult, VrnAccountPeek } from "../../frame/catalogue";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
 import { NavigationProvider } from "../../frame/navigation";
 import { loginRouteData, withRouteData } from "../../frame/routes/routeData";
@@ -13,6 +13,13 @@ import { LoginPage } from "../signIn/LoginPage";
 import { accountIdText } from "./VrnAccountStep";
 
 vi.mock("../deviceCode/GateAnimation", () => ({ GateAnimation: () => null }));
+
+// The core's verification wait: each wait takes the next answer of the path under test.
+const verificationAnswers: string[] = [];
+vi.mock("./awaitAccountVerification", () => ({
+  VERIFIED_ANSWER: "ok",
+  awaitAccountVerification: async () => verificationAnswers.shift() ?? "pending",
+}));
 
 let runtime: TranslationRuntime;
 beforeAll(async () => {
@@ -33,7 +40,11 @@ const steve: Account = {
 };
 
 /** Opens the sign-in at step 5 (consent given, an account, nothing decided) with the peek given. */
-async function mountAtStep5(peek: VrnAccountPeek, accounts: Account[] = [steve]) {
+async function mountAtStep5(
+  peek: VrnAccountPeek,
+  accounts: Account[] = [steve],
+  { saveFails = false, emailChange }: { saveFails?: boolean; emailChange?: RateLimitResult } = {},
+) {
   const core = makeFakeCoreClient();
   const history = createMemoryHistory();
   history.set({ value: "/" });
@@ -64,9 +75,12 @@ async function mountAtStep5(peek: VrnAccountPeek, accounts: Account[] = [steve])
       for (const write of [
         "account.removeVrnAccount",
         "account.registerVrnAccount",
-        "account.saveVrnAccount",
+        "account.changeVrnAccountNickname",
       ])
         core.answer(write, null);
+      if (emailChange) core.answer("account.requestEmailChange", emailChange);
+      if (saveFails) core.fail("account.saveVrnAccount", "store is read-only");
+      else core.answer("account.saveVrnAccount", null);
       await new Promise((next) => setTimeout(next, 0));
     }
   };
@@ -167,4 +181,74 @@ describe("the Varnhold account steps in the sign-in", () => {
   ])("names %s in How does it work?", (_case, account, text) => {
     expect(accountIdText(account)).toBe(text);
   });
+
+  const unverifiedPeek: VrnAccountPeek = {
+    email: "old@example.org",
+    nickname: "Steve",
+    isEmailVerified: false,
+  };
+  const verifiedPeek: VrnAccountPeek = { ...unverifiedPeek, isEmailVerified: true };
+  /** Changes the recovery e-mail at step 6 after a first wait that did not verify. */
+  const changeEmail = async (answerAll: () => Promise<void>) => {
+    fireEvent.click(screen.getByRole("button", { name: /Back/ }));
+    await waitFor(() => expect(step()).toBe("6"));
+    fireEvent.input(screen.getByPlaceholderText("Recovery Email"), { target: { value: "new@example.org" } });
+    fireEvent.click(screen.getByRole("button", { name: /Request Email Change/ }));
+    await answerAll();
+  };
+
+  it.each<{
+    path: string;
+    peek: VrnAccountPeek;
+    answers: string[];
+    saveFails?: boolean;
+    atStep7?: (answerAll: () => Promise<void>) => Promise<void>;
+    ends: "/library" | "5";
+  }>([
+    { path: "a verified account synced at step 5", peek: verifiedPeek, answers: [], ends: "/library" },
+    {
+      path: "an unverified account verified at step 7",
+      peek: unverifiedPeek,
+      answers: ["ok"],
+      ends: "/library",
+    },
+    {
+      path: "an e-mail changed at step 6, then verified",
+      peek: unverifiedPeek,
+      answers: ["pending", "ok"],
+      atStep7: changeEmail,
+      ends: "/library",
+    },
+    {
+      path: "a verified account whose save fails",
+      peek: verifiedPeek,
+      answers: [],
+      saveFails: true,
+      ends: "5",
+    },
+  ])(
+    "keeps the sync choice on $path, unlinking nothing",
+    async ({ peek, answers, saveFails, atStep7, ends }) => {
+      verificationAnswers.splice(0, Infinity, ...answers);
+      const { core, history, answerAll } = await mountAtStep5(peek, [steve], {
+        saveFails,
+        emailChange: { status: "success" },
+      });
+      fireEvent.click(await screen.findByRole("button", { name: /Sync VRN Account/ }));
+      await answerAll();
+      if (atStep7) {
+        await waitFor(() => expect(step()).toBe("7"));
+        await atStep7(answerAll);
+      }
+      await answerAll();
+      if (ends === "/library") await waitFor(() => expect(history.get()).toBe("/library"));
+      else {
+        await waitFor(() => expect(document.querySelector("[data-sign-in-step='5']")).not.toBeNull());
+        expect(history.get()).toBe("/");
+        expect(screen.getByRole("button", { name: /Sync VRN Account/ })).toBeEnabled();
+      }
+      expect(core.keys()).toContainEqual(["account.saveVrnAccount", "uuid-1"]);
+      expect(core.keys()).not.toContainEqual(["account.removeVrnAccount"]);
+    },
+  );
 });
