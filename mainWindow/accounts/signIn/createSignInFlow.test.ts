@@ -101,9 +101,7 @@ describe("entry and consent", () => {
     await view.flow.enter();
     expect([view.flow.step(), view.flow.backShown()]).toEqual([1, false]);
     await view.flow.pressPrimary();
-    expect(view.sent).toEqual([
-      ["settings.setSettings", { termsAndPrivacyAccepted: true }],
-    ]);
+    expect(view.sent).toEqual([["settings.setSettings", { termsAndPrivacyAccepted: true }]]);
     expect([view.flow.step(), view.flow.backShown(), view.flow.busy()]).toEqual([2, true, false]);
     // Back from the privacy step hides the back button again.
     await view.flow.pressSecondary();
@@ -122,9 +120,7 @@ describe("entry and consent", () => {
     await view.flow.enter();
     expect(view.flow.step()).toBe(1);
     await view.flow.pressPrimary();
-    expect(view.sent).toEqual([
-      ["settings.setSettings", { termsAndPrivacyAccepted: true }],
-    ]);
+    expect(view.sent).toEqual([["settings.setSettings", { termsAndPrivacyAccepted: true }]]);
     expect(view.navigations).toEqual(["/library"]);
     view.dispose();
   });

@@ -8,6 +8,7 @@ import { ModalFrame, type ModalProps, useModals } from "../../frame/modals";
 import { useGlobalStore } from "../../frame/store";
 import { Button } from "../../ui/button";
 import { Input } from "../../ui/input";
+import { toast } from "../../ui/toast";
 import { createRecoveryEmailChange } from "./createRecoveryEmailChange";
 import { linkedGameAccount } from "./linkedAccounts";
 
@@ -24,6 +25,7 @@ export default function ChangeVRNAccountRecoveryEmail(
     requestEmailChange: (input) =>
       core.client.mutation(["account.requestEmailChange", input]) as Promise<RateLimitResult>,
     close: () => modals?.closeModal(),
+    toastError: (title) => toast.error(title),
   });
   const waiting = () => change.wait() > 0;
 

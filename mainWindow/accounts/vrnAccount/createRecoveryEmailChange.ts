@@ -2,6 +2,9 @@
 import { createSignal } from "solid-js";
 import type { RateLimitResult } from "../../frame/catalogue";
 import { createRateLimitCountdown } from "../records/createRateLimitCountdown";
+import { NO_VRN_ACCOUNT } from "./vrnAccountModalActions";
+
+export const NO_NEW_RECOVERY_EMAIL = "No new recovery email";
 
 export interface RecoveryEmailChangeDependencies {
   /** The game account whose Varnhold account is changed; none when the app keeps no Varnhold account. */
@@ -10,6 +13,8 @@ export interface RecoveryEmailChangeDependencies {
   requestEmailChange(input: { uuid: string; email: string }): Promise<RateLimitResult>;
   /** Closes the modal. */
   close(): void;
+  /** Tells why a confirmation sent nothing. */
+  toastError(title: string): void;
 }
 
 export function createRecoveryEmailChange(deps: RecoveryEmailChangeDependencies) {
@@ -17,12 +22,12 @@ export function createRecoveryEmailChange(deps: RecoveryEmailChangeDependencies)
   const [sending, setSending] = createSignal(false);
   const wait = createRateLimitCountdown();
 
-  /** Asks for the change; without an account or an address nothing is sent and nothing shows. */
+  /** Asks for the change; without an account or an address nothing is sent, and a toast says why. */
   const confirm = async (): Promise<void> => {
     const uuid = deps.uuid();
-    if (!uuid) return;
+    if (!uuid) return deps.toastError(NO_VRN_ACCOUNT);
     const address = email().trim();
-    if (address === "") return;
+    if (address === "") return deps.toastError(NO_NEW_RECOVERY_EMAIL);
     setSending(true);
     try {
       const result = await deps.requestEmailChange({ uuid, email: address });

@@ -16,6 +16,7 @@ export function useVrnAccountModalActions() {
     vrnAccountId: () => store?.settings.data?.vrnAccountId,
     send: (procedure, uuid) => core.client.mutation([procedure, uuid]),
     toastSuccess: (title, description) => toast.success(title, { description }),
+    toastError: (title) => toast.error(title),
     close: () => modals?.closeModal(),
     navigate: (path) => navigation?.navigate(path),
   });

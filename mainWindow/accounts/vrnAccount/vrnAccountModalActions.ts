@@ -5,6 +5,7 @@ import { linkedGameAccount } from "./linkedAccounts";
 export const DELETION_REQUEST_SENT = "Deletion Request Sent";
 export const DELETION_REQUEST_SENT_DESCRIPTION = "Check your email";
 export const SIGN_IN_PATH = "/";
+export const NO_VRN_ACCOUNT = "No active vrn account";
 
 export interface VrnAccountModalDependencies {
   accounts(): readonly Account[] | undefined;
@@ -15,6 +16,7 @@ export interface VrnAccountModalDependencies {
     uuid: string,
   ): Promise<unknown>;
   toastSuccess(title: string, description: string): void;
+  toastError(title: string): void;
   close(): void;
   navigate(path: string): void;
 }
@@ -25,7 +27,7 @@ export function makeVrnAccountModalActions(deps: VrnAccountModalDependencies) {
     /** Asks for the kept Varnhold account's deletion; without a linked game account nothing is sent. */
     async requestDeletion(): Promise<void> {
       const linked = linkedGameAccount(deps.accounts(), deps.vrnAccountId());
-      if (!linked) return;
+      if (!linked) return deps.toastError(NO_VRN_ACCOUNT);
       try {
         await deps.send("account.requestVrnAccountDeletion", linked.uuid);
       } catch (error) {

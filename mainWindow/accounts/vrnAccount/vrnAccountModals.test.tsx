@@ -36,12 +36,18 @@ describe("the recovery e-mail change", () => {
       return answer.promise;
     });
     const close = vi.fn();
+    const toastError = vi.fn();
     let dispose!: () => void;
     const change = createRoot((done) => {
       dispose = done;
-      return createRecoveryEmailChange({ uuid: () => uuid ?? undefined, requestEmailChange, close });
+      return createRecoveryEmailChange({
+        uuid: () => uuid ?? undefined,
+        requestEmailChange,
+        close,
+        toastError,
+      });
     });
-    return { change, answers, requestEmailChange, close, dispose };
+    return { change, answers, requestEmailChange, close, toastError, dispose };
   }
 
   it("sends the trimmed address and closes on success", async () => {
@@ -97,15 +103,16 @@ describe("the recovery e-mail change", () => {
     expect(close).not.toHaveBeenCalled();
   });
 
-  it.each<[string, string | null, string]>([
-    ["only blanks", "u-1", "   "],
-    ["no linked account", null, "new@example.org"],
-  ])("sends nothing for %s", async (_case, uuid, text) => {
-    const { change, requestEmailChange } = make(uuid);
+  it.each<[string, string | null, string, string]>([
+    ["only blanks", "u-1", "   ", "No new recovery email"],
+    ["no linked account", null, "new@example.org", "No active vrn account"],
+  ])("sends nothing for %s, and a toast says why", async (_case, uuid, text, toast) => {
+    const { change, requestEmailChange, toastError } = make(uuid);
     change.setEmail(text);
     await change.confirm();
     expect(requestEmailChange).not.toHaveBeenCalled();
     expect(change.sending()).toBe(false);
+    expect(toastError.mock.calls).toEqual([[toast]]);
   });
 
   it("drops a running wait when the modal closes", async () => {
@@ -131,6 +138,7 @@ describe("the deletion and removal modals' actions", () => {
         if (fail) throw new Error("refused");
       }),
       toastSuccess: (title, description) => void order.push(`toast ${title} / ${description}`),
+      toastError: (title) => void order.push(`error ${title}`),
       close: () => void order.push("close"),
       navigate: (path) => void order.push(`go ${path}`),
     });
@@ -150,10 +158,10 @@ describe("the deletion and removal modals' actions", () => {
   it.each<[string, string | null]>([
     ["names no listed account", "u-9"],
     ["is empty", ""],
-  ])("sends no deletion and stays open when the kept id %s", async (_case, id) => {
+  ])("sends no deletion and stays open, telling why, when the kept id %s", async (_case, id) => {
     const { actions, order } = make([first], id);
     await actions.requestDeletion();
-    expect(order).toEqual([]);
+    expect(order).toEqual(["error No active vrn account"]);
   });
 
   it.each<[string, Account[], string[]]>([

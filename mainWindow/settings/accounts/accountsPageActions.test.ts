@@ -73,9 +73,13 @@ describe("the Varnhold account's actions", () => {
   });
 
   it.each<[string, string | null, string[]]>([
-    ["asks for the linked game account", "u-2", ["account.requestNewVerificationToken u-2"]],
-    ["sends nothing without a kept id", "", []],
-    ["sends nothing when the id names no listed account", "u-9", []],
+    [
+      "asks for the linked game account, and tells a refusal's wait",
+      "u-2",
+      ["account.requestNewVerificationToken u-2", "error Too many requests, retry in 30s"],
+    ],
+    ["sends nothing without a kept id, telling why", "", ["error No active vrn account"]],
+    ["sends nothing when the id names no listed account", "u-9", ["error No active vrn account"]],
   ])("the verification e-mail %s", async (_case, vrnAccountId, expected) => {
     const { actions, order } = make({ vrnAccountId });
     await actions.sendVerificationEmail();

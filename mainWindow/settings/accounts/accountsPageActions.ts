@@ -9,6 +9,9 @@ export const SIGN_IN_PATH = "/";
 export const ADD_ACCOUNT_PATH = "/?addMicrosoftAccount=true";
 export const COPIED = "Copied to clipboard";
 export const COPY_FAILED = "Could not copy to clipboard";
+export const NO_VRN_ACCOUNT = "No active vrn account";
+/** The toast for a resend the core refused for a while. */
+export const tooManyRequests = (seconds: number) => `Too many requests, retry in ${seconds}s`;
 
 type NoInputMutation = "account.removeVrnAccount";
 type UuidMutation = "account.setActiveUuid" | "account.deleteAccount" | "account.requestNewVerificationToken";
@@ -48,14 +51,20 @@ export function makeAccountsPageActions(deps: AccountsPageDependencies) {
     /** Asks for a new verification e-mail for the linked game account; without one nothing is sent. */
     async sendVerificationEmail(): Promise<RateLimitResult | undefined> {
       const linked = linkedGameAccount(deps.accounts(), deps.vrnAccountId());
-      if (!linked) return undefined;
+      if (!linked) {
+        deps.toastError(NO_VRN_ACCOUNT);
+        return undefined;
+      }
+      let result: RateLimitResult;
       try {
-        // The button follows the record's timeout; a refusal shows nothing more.
-        return (await deps.send("account.requestNewVerificationToken", linked.uuid)) as RateLimitResult;
+        result = (await deps.send("account.requestNewVerificationToken", linked.uuid)) as RateLimitResult;
       } catch (error) {
         ended("Requesting a new verification e-mail failed")(error);
         return undefined;
       }
+      // The button follows the record's timeout; the toast says why nothing was sent.
+      if (result?.status === "failed" && result.value) deps.toastError(tooManyRequests(result.value));
+      return result;
     },
     /** Makes a game account the active one; the active one sends nothing. */
     activate(uuid: string): void {
