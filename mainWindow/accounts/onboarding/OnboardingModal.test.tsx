@@ -16,14 +16,14 @@ function Page() {
 }
 const routes: RouteDefinition[] = [{ path: "*", component: Page }];
 
-async function openOnboarding() {
+async function openOnboarding(activeUuid: string | null = alex.uuid) {
   const app = mountTestApp({
     routes,
     path: "/library",
     answers: {
       "settings.getSettings": { autoManageJavaSystemProfiles: true, deletionThroughRecycleBin: false },
       "account.getAccounts": [steve, alex],
-      "account.getActiveUuid": alex.uuid,
+      "account.getActiveUuid": activeUuid,
       "instance.getImportableEntities": [],
     },
   });
@@ -65,6 +65,15 @@ describe("the onboarding modal", () => {
     fireEvent.click(screen.getByRole("button", { name: "Next" }));
     await waitFor(() => expect(shownStep()).toBe("preferences"));
     expect(stepButton(/Handle Preferences/)).toHaveAttribute("aria-current", "step");
+  });
+
+  it("leaves the name out of the greeting when no account is active", async () => {
+    await openOnboarding(null);
+    await waitFor(() =>
+      expect(document.querySelector("[data-welcome-text]")?.textContent).toMatch(
+        /^Hey!\n\nThanks for choosing Varnhold/,
+      ),
+    );
   });
 
   it("jumps to any step from the step bar, forwards and back", async () => {

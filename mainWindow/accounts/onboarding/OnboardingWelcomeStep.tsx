@@ -23,7 +23,9 @@ export function OnboardingWelcomeStep(props: { nextStep: () => void }): JSX.Elem
     <div class="flex flex-col gap-4">
       <h2 class="m-0 text-2xl font-bold text-lightSlate-50">{t("onboarding.welcome_varnhold_title")}</h2>
       <p class="m-0 whitespace-pre-line text-lightSlate-100 leading-6" data-welcome-text>
-        {t("onboarding.welcome_varnhold_text", { user: user() })}
+        {user().trim() === ""
+          ? t("onboarding.welcome_varnhold_text_nameless")
+          : t("onboarding.welcome_varnhold_text", { user: user() })}
       </p>
       <div class="flex justify-end">
         <Button type="primary" size="large" onClick={() => props.nextStep()}>
