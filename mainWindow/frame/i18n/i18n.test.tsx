@@ -1,6 +1,8 @@
 import { render, screen } from "@solidjs/testing-library";
 import { createRoot, createSignal } from "solid-js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { languagesTable } from "../../../locale/languages";
+import { languageTag, languageTags } from "./languageTags";
 import { loadLocaleBundles } from "./loadLocaleBundles";
 import { startTranslationRuntime, type TranslationRuntime, translate } from "./runtime";
 import { createTranslationStartup, startTranslations } from "./startTranslations";
@@ -91,6 +93,44 @@ describe("looking up a key", () => {
 
   it("takes a default text as the second argument", () => {
     expect(translate(runtime, "its_gone", "It's gone {{e}}", { e: "😞" })).toBe("It's gone 😞");
+  });
+});
+
+describe("plural rules on a machine whose locale is not English", () => {
+  const RealPluralRules = Intl.PluralRules;
+  /** Plural rules that, like the platform's, answer a locale they do not know with the machine's one. */
+  function machineLocale(locale: string) {
+    class MachinePluralRules extends RealPluralRules {
+      constructor(locales?: string | string[], options?: Intl.PluralRulesOptions) {
+        const known = locales !== undefined && RealPluralRules.supportedLocalesOf(locales).length > 0;
+        super(known ? locales : locale, options);
+      }
+    }
+    vi.stubGlobal("Intl", { ...Intl, PluralRules: MachinePluralRules });
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each(["pl-PL", "ar-EG"])("follow the language, not a %s machine", async (locale) => {
+    machineLocale(locale);
+    const runtime = await runtimeFor();
+    for (const [count, text] of [
+      [0, "We've detected 0 mods that have multiple versions installed."],
+      [1, "We've detected 1 mod that has multiple versions installed."],
+      [2, "We've detected 2 mods that have multiple versions installed."],
+      [5, "We've detected 5 mods that have multiple versions installed."],
+      [22, "We've detected 22 mods that have multiple versions installed."],
+    ] as const) {
+      expect(translate(runtime, "instance.duplicates.intro.detected_text", { count })).toBe(text);
+    }
+  });
+
+  it("know a language tag for every language of the languages table", () => {
+    const ids = Object.keys(languagesTable).filter((key) => !key.endsWith("_native"));
+    expect(Object.keys(languageTags).sort()).toEqual(ids.sort());
+    for (const tag of Object.values(languageTags)) {
+      expect(RealPluralRules.supportedLocalesOf(tag)).toEqual([tag]);
+    }
+    expect(languageTag("klingon")).toBe("en");
   });
 });
 

@@ -1,4 +1,5 @@
 import i18next, { type i18n } from "i18next";
+import { languageTag } from "./languageTags";
 import { fallbackLanguage, type LocaleBundles, type TranslateOptions, type TranslationTable } from "./types";
 
 /** A started translation runtime. */
@@ -49,7 +50,22 @@ export async function startTranslationRuntime({
     returnNull: false,
     debug,
   });
+  resolvePluralsByTag(runtime);
   return runtime;
+}
+
+interface PluralRuleSource {
+  getRule(code: string, options?: { ordinal?: boolean }): Intl.PluralRules | undefined;
+}
+
+/**
+ * The runtime names its languages by our language ids and would ask the plural rules for "english", which they
+ * answer with the machine's locale; they are asked by the id's language tag instead.
+ */
+function resolvePluralsByTag(runtime: TranslationRuntime): void {
+  const resolver = runtime.services.pluralResolver as PluralRuleSource;
+  const getRule = resolver.getRule.bind(resolver);
+  resolver.getRule = (code, options) => getRule(code === "dev" ? code : languageTag(code), options);
 }
 
 /** Adds one namespace's table for a language; texts already on screen follow. */
