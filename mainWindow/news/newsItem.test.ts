@@ -56,9 +56,16 @@ describe("news feed", () => {
 });
 
 describe("patch-notes feed", () => {
-  it("maps an entry to a patch item: content address from its id, url from its own path", () => {
+  it("maps an entry to a patch item: content address from its id, url from its article page", () => {
     const [item] = readPatchNotesFeed(
-      { entries: [patchEntry("1.21.4", { contentPath: "/elsewhere/x.json" })] },
+      {
+        entries: [
+          patchEntry("1.21.4", {
+            contentPath: "/elsewhere/x.json",
+            readMoreLink: "https://vendor.test/article/1-21-4",
+          }),
+        ],
+      },
       base,
     );
     expect(item).toEqual({
@@ -67,12 +74,21 @@ describe("patch-notes feed", () => {
       title: "Minecraft 1.21.4",
       description: "About 1.21.4",
       image: "https://feeds.test/img/1.21.4.png",
-      url: "https://feeds.test/elsewhere/x.json",
+      url: "https://vendor.test/article/1-21-4",
       date: "2024-11-02T00:00:00.000Z",
       versionType: "release",
       version: "1.21.4",
       contentPath: "https://feeds.test/v2/javaPatchNotes/1.21.4.json",
     });
+  });
+
+  it.each<[string, unknown]>([
+    ["no article page", undefined],
+    ["a path under the feed", "/v2/javaPatchNotes/1.21.4.json"],
+    ["a script address", "javascript:alert(1)"],
+  ])("gives a patch with %s no url to open, never the raw feed document", (_case, readMoreLink) => {
+    const [item] = readPatchNotesFeed({ entries: [patchEntry("1.21.4", { readMoreLink })] }, base);
+    expect(item?.url).toBe("");
   });
 
   it("keeps every entry in the feed's order, dates notwithstanding", () => {

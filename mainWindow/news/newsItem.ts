@@ -9,7 +9,7 @@ interface NewsItemFields {
   description: string;
   /** The full address of the entry's picture. */
   image: string;
-  /** The news entry's read-more link; for a patch, the full address of its content document. */
+  /** The vendor's web page of the entry (its read-more link); empty when the feed names none. */
   url: string;
   /** The entry's date text, unchanged. */
   date: string;
@@ -56,6 +56,17 @@ function requiredText(entry: Entry, field: string, index: number): string {
   if (typeof value === "string" && value !== "") return value;
   if (typeof value === "number" && Number.isFinite(value)) return String(value);
   return fail(index, `has no ${field}`);
+}
+
+/** A web address the feed gives for a page to open; anything but an http(s) address reads as none. */
+function webAddress(entry: Entry, field: string, index: number): string {
+  const value = optionalText(entry, field, index);
+  try {
+    const protocol = new URL(value).protocol;
+    return protocol === "https:" || protocol === "http:" ? value : "";
+  } catch {
+    return "";
+  }
 }
 
 /** A text field the views can do without: absent reads as empty, any other kind of value is an error. */
@@ -112,7 +123,8 @@ export function readPatchNotesFeed(document: unknown, base: string): PatchNoteIt
       title: optionalText(entry, "title", index),
       description: optionalText(entry, "shortText", index),
       image: base + picturePath(entry, "image", index),
-      url: base + optionalText(entry, "contentPath", index),
+      // The content document is the raw feed: only the vendor's article page, when named, is opened.
+      url: webAddress(entry, "readMoreLink", index),
       date: optionalText(entry, "date", index),
       versionType: optionalText(entry, "type", index),
       version: optionalText(entry, "version", index),

@@ -69,6 +69,19 @@ describe("news article page in the real window", () => {
     await expect(article.getByRole("button", { name: "Read Full Patch Notes" }).count()).resolves.toBe(1);
     await shoot(page, "patch-article.png");
 
+    // A patch whose notes come back empty shows the failure with a new try, not a spinner for ever.
+    await article.getByRole("button", { name: "Back to News" }).click();
+    await page.waitForFunction(() => window.location.hash === "#/news");
+    await page.evaluate(() => {
+      window.location.hash = "#/news/patch-1.20.4";
+    });
+    const failure = article.getByRole("alert");
+    await failure.waitFor({ timeout: 15_000 });
+    await expect(failure.innerText()).resolves.toContain("The notes of this patch could not be loaded.");
+    await expect(failure.getByRole("button", { name: "Retry" }).count()).resolves.toBe(1);
+    await expect(article.getByRole("button", { name: "Read Full Patch Notes" }).count()).resolves.toBe(0);
+    await shoot(page, "patch-article-failed.png");
+
     await header.getByRole("tab", { name: "Settings" }).click();
     await page.getByRole("img", { name: "Varnhold Harrow" }).click({ timeout: 15_000 });
     const modal = page.locator("[data-modal-layer]");

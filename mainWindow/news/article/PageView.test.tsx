@@ -26,7 +26,7 @@ const newsEntry = {
   readMoreLink: "https://site.test/cosy",
   date: "2024-12-28T12:00:00.000Z",
 };
-const patchEntry = (id: string, version: string) => ({
+const patchEntry = (id: string, version: string, extra: Record<string, unknown> = {}) => ({
   id,
   title: `Patch ${id}`,
   shortText: "Short",
@@ -35,6 +35,7 @@ const patchEntry = (id: string, version: string) => ({
   image: { url: `/images/${id}.svg` },
   contentPath: `/v2/javaPatchNotes/${id}.json`,
   date: "2024-11-02T12:00:00.000Z",
+  ...extra,
 });
 
 type Answer = unknown | "pending" | { status: number };
@@ -53,12 +54,12 @@ function serve(answers: Record<string, Answer>) {
   return fetchFn;
 }
 
-function mountArticle(id: string) {
+function mountArticle(id: string, client = new QueryClient()) {
   const openExternalLink = vi.fn(() => Promise.resolve());
   const history = createMemoryHistory();
   history.set({ value: `/news/${id}` });
   const Root = (props: RouteSectionProps) => (
-    <QueryClientProvider client={new QueryClient()}>
+    <QueryClientProvider client={client}>
       <TranslationProvider runtime={runtime}>
         <NavigationProvider>{props.children}</NavigationProvider>
       </TranslationProvider>
@@ -106,10 +107,12 @@ describe("the article page", () => {
     expect(openExternalLink).toHaveBeenCalledWith("https://site.test/cosy");
   });
 
-  it("shows a patch's pill and version, then its sanitised body", async () => {
+  it("shows a patch's pill and version, then its sanitised body, and opens the vendor's article", async () => {
     serve({
       "/v2/news.json": { entries: [] },
-      "/v2/javaPatchNotes.json": { entries: [patchEntry("p1", "1.21")] },
+      "/v2/javaPatchNotes.json": {
+        entries: [patchEntry("p1", "1.21", { readMoreLink: "https://vendor.test/article/p1" })],
+      },
       "/v2/javaPatchNotes/p1.json": {
         body: '<h1>Changes</h1><img src="x" onerror="alert(1)"><script>alert(2)</script>',
       },
@@ -125,23 +128,49 @@ describe("the article page", () => {
     expect(body?.querySelector("script")).toBeNull();
     expect(body?.querySelector("img")?.hasAttribute("onerror")).toBe(false);
     fireEvent.click(screen.getByRole("button", { name: "Read Full Patch Notes" }));
-    expect(openExternalLink).toHaveBeenCalledWith(expect.stringMatching(/\/v2\/javaPatchNotes\/p1\.json$/));
+    expect(openExternalLink).toHaveBeenCalledWith("https://vendor.test/article/p1");
+  });
+
+  it("offers no button for a patch whose feed names no article page", async () => {
+    serve({
+      "/v2/news.json": { entries: [] },
+      "/v2/javaPatchNotes.json": { entries: [patchEntry("p1", "1.21")] },
+      "/v2/javaPatchNotes/p1.json": { body: "<p>Changes</p>" },
+    });
+    mountArticle("p1");
+    await settle();
+    expect(document.querySelector(".patch-content")).toHaveTextContent("Changes");
+    expect(screen.queryByRole("button", { name: "Read Full Patch Notes" })).toBeNull();
   });
 
   it.each([
     ["fails", { status: 500 }],
     ["has no body", { other: 1 }],
-  ])("keeps the loading line when the patch document %s", async (_, answer) => {
-    serve({
+  ])("shows the error with Retry when the patch document %s, caching nothing", async (_, answer) => {
+    const answers: Record<string, Answer> = {
       "/v2/news.json": { entries: [] },
       "/v2/javaPatchNotes.json": { entries: [patchEntry("p1", "")] },
       "/v2/javaPatchNotes/p1.json": answer,
-    });
-    mountArticle("p1");
+    };
+    const fetchFn = serve(answers);
+    const client = new QueryClient();
+    mountArticle("p1", client);
     await settle();
-    expect(screen.getByText("Loading patch content...")).toBeInTheDocument();
-    expect(document.querySelector(".patch-content")).toBeNull();
-    expect(document.querySelector("[data-patch-pill]")).not.toHaveTextContent("v");
+    expect(screen.getByRole("alert")).toHaveTextContent("The notes of this patch could not be loaded.");
+    expect(screen.queryByText("Loading patch content...")).toBeNull();
+    const query = client
+      .getQueryCache()
+      .findAll({ queryKey: ["patchContent"] })
+      .find((entry) => entry.queryKey[1] !== "");
+    expect([query?.state.status, query?.state.data]).toEqual(["error", undefined]);
+
+    answers["/v2/javaPatchNotes/p1.json"] = { body: "<p>Second try</p>" };
+    const before = fetchFn.mock.calls.length;
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    await settle();
+    expect(fetchFn.mock.calls.length).toBe(before + 1);
+    expect(document.querySelector(".patch-content")).toHaveTextContent("Second try");
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("says loading while a list is pending, and not found once both are in; back goes to the news", async () => {
@@ -167,16 +196,24 @@ describe("the article page", () => {
 });
 
 describe("fetchPatchContent", () => {
+  it("reads the body", async () => {
+    const response = new Response(JSON.stringify({ body: "<p>x</p>" }));
+    expect(await fetchPatchContent("https://x.test/p.json", () => Promise.resolve(response))).toBe(
+      "<p>x</p>",
+    );
+  });
+
   it.each([
-    ["the body", new Response(JSON.stringify({ body: "<p>x</p>" })), "<p>x</p>"],
-    ["no body", new Response(JSON.stringify({})), ""],
-    ["a failed status", new Response("{}", { status: 503 }), ""],
-    ["no JSON", new Response("not json"), ""],
-  ])("reads %s", async (_, response, expected) => {
+    ["no body", new Response(JSON.stringify({}))],
+    ["a blank body", new Response(JSON.stringify({ body: "  " }))],
+    ["a failed status", new Response("{}", { status: 503 })],
+    ["no JSON", new Response("not json")],
+  ])("fails on %s, with the console told", async (_, response) => {
     vi.useRealTimers();
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    expect(await fetchPatchContent("https://x.test/p.json", () => Promise.resolve(response))).toBe(expected);
-    if (expected === "" && _ !== "no body")
-      expect(error).toHaveBeenCalledWith("Error fetching patch content:", expect.anything());
+    await expect(
+      fetchPatchContent("https://x.test/p.json", () => Promise.resolve(response)),
+    ).rejects.toThrow();
+    expect(error).toHaveBeenCalledWith("Error fetching patch content:", expect.anything());
   });
 });

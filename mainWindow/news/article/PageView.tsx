@@ -7,6 +7,7 @@ import { sanitizeDescription } from "../../discovery/addon/description/modplatfo
 import { useTranslation } from "../../frame/i18n";
 import { useNavigation } from "../../frame/navigation";
 import { Button, Spinner, VariantBadge } from "../../ui";
+import { FeedErrorState } from "../FeedErrorState";
 import { formatNewsDate } from "../newsDate";
 import type { NewsItem } from "../newsItem";
 import { newsQuery, patchNotesQuery } from "../newsQueries";
@@ -97,8 +98,7 @@ export default function PageView(props: PageViewProps): JSX.Element {
                   when={item().type === "patch"}
                   fallback={<p class="m-0 leading-7 whitespace-pre-line">{item().description}</p>}
                 >
-                  <Show
-                    when={content.data}
+                  <Switch
                     fallback={
                       <div class="flex items-center gap-3 text-lightSlate-500">
                         <Spinner />
@@ -106,20 +106,31 @@ export default function PageView(props: PageViewProps): JSX.Element {
                       </div>
                     }
                   >
-                    {(body) => <div class="patch-content" innerHTML={sanitizeDescription(body())} />}
-                  </Show>
+                    <Match when={content.isError}>
+                      <FeedErrorState
+                        message={t("news.article.patch_content_error")}
+                        retrying={content.isFetching}
+                        onRetry={() => void content.refetch()}
+                      />
+                    </Match>
+                    <Match when={content.data}>
+                      {(body) => <div class="patch-content" innerHTML={sanitizeDescription(body())} />}
+                    </Match>
+                  </Switch>
                 </Show>
               </div>
-              <div class="flex justify-center">
-                <Button onClick={() => openFull(item())}>
-                  <span class="flex items-center gap-2">
-                    <span class="i-ri-external-link-line w-4 h-4" />
-                    {item().type === "patch"
-                      ? t("news.article.read_full_patch")
-                      : t("news.article.read_full_article")}
-                  </span>
-                </Button>
-              </div>
+              <Show when={item().url !== ""}>
+                <div class="flex justify-center">
+                  <Button onClick={() => openFull(item())}>
+                    <span class="flex items-center gap-2">
+                      <span class="i-ri-external-link-line w-4 h-4" />
+                      {item().type === "patch"
+                        ? t("news.article.read_full_patch")
+                        : t("news.article.read_full_article")}
+                    </span>
+                  </Button>
+                </div>
+              </Show>
             </div>
           )}
         </Match>

@@ -1,4 +1,6 @@
 // The body of a patch-notes entry, fetched from its content document on demand and cached for half an hour.
+// A failed fetch, or a document without a body, ends the query in its error state at once (no retries, nothing
+// cached as fresh), so the page can offer a new try instead of waiting.
 import { createQuery } from "@tanstack/solid-query";
 import type { NewsItem } from "../newsItem";
 
@@ -7,7 +9,7 @@ export const PATCH_CONTENT_STALE_MS = 1_800_000;
 
 export const patchContentQueryKey = (contentPath: string) => ["patchContent", contentPath] as const;
 
-/** The HTML `body` of a patch's content document; "" when the document has none or cannot be fetched. */
+/** The HTML `body` of a patch's content document; fails when it cannot be fetched or holds no body. */
 export async function fetchPatchContent(
   contentPath: string,
   fetchFn: (url: string) => Promise<Response> = (url) => fetch(url),
@@ -16,25 +18,30 @@ export async function fetchPatchContent(
     const response = await fetchFn(contentPath);
     if (!response.ok) throw new Error(`The patch content answered with status ${response.status}`);
     const document: unknown = await response.json();
-    if (typeof document !== "object" || document === null) return "";
-    const body = (document as { body?: unknown }).body;
-    return typeof body === "string" ? body : "";
+    const body =
+      typeof document === "object" && document !== null ? (document as { body?: unknown }).body : "";
+    if (typeof body !== "string" || body.trim() === "") throw new Error("The patch content holds no body");
+    return body;
   } catch (error) {
     console.error("Error fetching patch content:", error);
-    return "";
+    throw error;
   }
 }
 
 /** The body of `article` when it is a patch with a content document; idle otherwise. */
-export function patchContentQuery(article: () => NewsItem | undefined) {
-  return createQuery<string>(() => {
+export function patchContentQuery(
+  article: () => NewsItem | undefined,
+  fetchFn?: (url: string) => Promise<Response>,
+) {
+  return createQuery<string, Error>(() => {
     const current = article();
     const contentPath = current?.type === "patch" ? current.contentPath : "";
     return {
       queryKey: patchContentQueryKey(contentPath),
-      queryFn: () => fetchPatchContent(contentPath),
+      queryFn: () => fetchPatchContent(contentPath, fetchFn),
       enabled: contentPath !== "",
       staleTime: PATCH_CONTENT_STALE_MS,
+      retry: false,
     };
   });
 }
