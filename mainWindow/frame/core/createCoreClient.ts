@@ -4,7 +4,7 @@ import { coreUrl, setCoreEndpoint } from "./coreAddress";
 import { coreQueries } from "./coreQueries";
 import { makeErrorHook } from "./errorHook";
 import { showErrorToast } from "./errorToast";
-import { makeInvalidationSocket } from "./invalidationSocket";
+import { cacheInvalidations, makeInvalidationSocket } from "./invalidationSocket";
 import { makeRpcClient, type RpcConnection } from "./rpcClient";
 import type { SocketFactory } from "./socket";
 
@@ -30,7 +30,7 @@ export function createCoreClient(port: number, token?: string, options: CoreClie
     const { queryClient } = coreQueries.useContext();
     const stop = makeInvalidationSocket({
       url: coreUrl("ws", "/invalidations"),
-      invalidate: (prefix) => queryClient.invalidateQueries({ queryKey: prefix }),
+      ...cacheInvalidations(queryClient),
       createSocket: options.createSocket,
     });
     if (getOwner()) onCleanup(stop);

@@ -1,7 +1,7 @@
 import { QueryClient } from "@tanstack/solid-query";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeFakeSockets } from "./fakeSocket";
-import { INVALIDATION_RECONNECT_MS, makeInvalidationSocket } from "./invalidationSocket";
+import { cacheInvalidations, INVALIDATION_RECONNECT_MS, makeInvalidationSocket } from "./invalidationSocket";
 
 const URL = "ws://127.0.0.1:4000/invalidations";
 
@@ -12,7 +12,7 @@ function setup() {
   const stop = makeInvalidationSocket({
     url: URL,
     createSocket: fake.createSocket,
-    invalidate: (prefix) => queryClient.invalidateQueries({ queryKey: prefix }),
+    ...cacheInvalidations(queryClient),
     log,
   });
   const keys: unknown[][] = [
@@ -21,6 +21,8 @@ function setup() {
     ["instance.getAllInstances"],
     ["modplatforms.unifiedSearch.cf"],
     ["settings.getSettings"],
+    ["news"],
+    ["patchContent", "https://feeds.test/v2/javaPatchNotes/p1.json"],
   ];
   for (const key of keys) queryClient.setQueryData(key, "cached");
   const stale = () =>
@@ -116,6 +118,27 @@ describe("invalidation socket connection", () => {
       expect(sockets).toHaveLength(before + 1);
     }
     expect(sockets.every((socket) => socket.url === URL)).toBe(true);
+  });
+
+  it("marks every core query stale once after a reconnect, and none on the first connection", async () => {
+    const { sockets, queryClient, stale } = setup();
+    sockets[0].open();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stale()).toEqual([]);
+    sockets[0].close();
+    await vi.advanceTimersByTimeAsync(INVALIDATION_RECONNECT_MS);
+    // Still closed: nothing can be known yet.
+    expect(stale()).toEqual([]);
+    const invalidate = vi.spyOn(queryClient, "invalidateQueries");
+    sockets[1].open();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(invalidate).toHaveBeenCalledOnce();
+    expect(stale()).toEqual([
+      "instance.getInstanceDetails:12",
+      "instance.getInstanceDetails:13",
+      "instance.getAllInstances",
+      "settings.getSettings",
+    ]);
   });
 
   it("closes the socket on an error, which leads to a reconnect", () => {

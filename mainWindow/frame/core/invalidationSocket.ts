@@ -1,5 +1,8 @@
 // Follows the core module's invalidation socket: each message names a procedure and optionally its input, and
-// every cached query whose key begins with that list is invalidated. Reopens 1000 ms after every close.
+// every cached query whose key begins with that list is invalidated. Reopens 1000 ms after every close; what
+// was announced while it was closed cannot be known, so a reopened socket marks every core query stale once.
+import type { QueryClient } from "@tanstack/solid-query";
+import { procedureKinds } from "../catalogue/procedures";
 import { browserSocket, type CoreSocket, type SocketFactory } from "./socket";
 
 export const INVALIDATION_RECONNECT_MS = 1000;
@@ -31,10 +34,31 @@ export function parseInvalidation(text: unknown): InvalidationMessage | null {
   return { key: record.key, args: record.args ?? null };
 }
 
+/** Whether a cache key is that of a core query (rather than one a view made for other data). */
+export function isCoreQueryKey(key: readonly unknown[]): boolean {
+  const procedure = key[0];
+  return typeof procedure === "string" && Object.hasOwn(procedureKinds, procedure)
+    ? procedureKinds[procedure as keyof typeof procedureKinds] === "query"
+    : false;
+}
+
+/** The two invalidations over the page's query cache: by a message's key list, and of every core query. */
+export function cacheInvalidations(
+  queryClient: QueryClient,
+): Pick<InvalidationSocketOptions, "invalidate" | "invalidateAll"> {
+  return {
+    invalidate: (prefix) => queryClient.invalidateQueries({ queryKey: prefix }),
+    invalidateAll: () =>
+      queryClient.invalidateQueries({ predicate: (query) => isCoreQueryKey(query.queryKey) }),
+  };
+}
+
 export interface InvalidationSocketOptions {
   url: string;
   /** Invalidates the cached queries whose keys begin with the list. */
   invalidate: (prefix: unknown[]) => Promise<unknown> | undefined;
+  /** Invalidates every cached core query; run each time the socket opens again after a close. */
+  invalidateAll?: () => Promise<unknown> | undefined;
   createSocket?: SocketFactory;
   log?: Pick<Console, "log" | "error">;
 }
@@ -46,6 +70,7 @@ export function makeInvalidationSocket(options: InvalidationSocketOptions): () =
   let socket: CoreSocket;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
+  let openedBefore = false;
 
   function handle(text: unknown) {
     const message = parseInvalidation(text);
@@ -53,9 +78,12 @@ export function makeInvalidationSocket(options: InvalidationSocketOptions): () =
       log.error("Invalidations channel error:", new Error("Dropped a frame that is no invalidation message"));
       return;
     }
+    run(() => options.invalidate(invalidationPrefix(message)));
+  }
+
+  function run(invalidation: () => Promise<unknown> | undefined) {
     try {
-      const done = options.invalidate(invalidationPrefix(message));
-      done?.catch((error: unknown) => log.error("Invalidations channel error:", error));
+      invalidation()?.catch((error: unknown) => log.error("Invalidations channel error:", error));
     } catch (error) {
       log.error("Invalidations channel error:", error);
     }
@@ -64,7 +92,11 @@ export function makeInvalidationSocket(options: InvalidationSocketOptions): () =
   function open() {
     const current = createSocket(options.url);
     socket = current;
-    current.onopen = () => log.log("Invalidations channel connected");
+    current.onopen = () => {
+      log.log("Invalidations channel connected");
+      if (openedBefore) run(() => options.invalidateAll?.());
+      openedBefore = true;
+    };
     current.onmessage = (event) => handle(event.data);
     current.onerror = (event) => {
       log.error("Invalidations channel error:", event);
