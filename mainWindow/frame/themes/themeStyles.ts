@@ -14,9 +14,12 @@ const win95Bevels = [
     " box-shadow: inset 1px 1px 0 #808080, inset -1px -1px 0 #dfdfdf !important; }",
 ];
 
+/** The wide logo of the top bar, which is the page's header. */
+export const topBarLogoSelector = 'header img[src*="varnhold_wide_logo"]';
+
 // The wide logo would vanish on the blue top bar without a light plate behind it.
 const frostLogo =
-  'nav img[src*="varnhold_wide_logo"] { background: #fff !important; padding: 4px 8px !important;' +
+  `${topBarLogoSelector} { background: #fff !important; padding: 4px 8px !important;` +
   " border-radius: 6px !important; }";
 
 const sheet = (...rules: string[]) => rules.join("\n");
