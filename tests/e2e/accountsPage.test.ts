@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { launchPerTest } from "./fixtures/perTest";
+import { acceptConsent, atStep } from "./fixtures/signInSteps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "accountsPage");
@@ -29,9 +30,6 @@ async function shoot(page: Page, name: string) {
   await page.screenshot({ path: join(shots, name) });
 }
 
-const atStep = (page: Page, step: number, timeout = 20_000) =>
-  page.locator(`[data-sign-in][data-sign-in-step="${step}"]`).waitFor({ timeout });
-
 describe("the Varnhold account of a new user", () => {
   it("is created during the sign-in, verified, and managed on the accounts page", async () => {
     mkdirSync(shots, { recursive: true });
@@ -39,11 +37,7 @@ describe("the Varnhold account of a new user", () => {
     const page = launched.page;
     if (!page) throw new Error("The application's window did not load");
 
-    await atStep(page, 1, 40_000);
-    await page.getByRole("button", { name: "Agree and Continue" }).click();
-    await atStep(page, 2);
-    await page.getByRole("button", { name: "Agree and Continue" }).click();
-    await atStep(page, 3);
+    await acceptConsent(page);
     await page.getByRole("button", { name: "Sign In" }).click();
 
     await atStep(page, 5, 30_000);
@@ -90,13 +84,17 @@ describe("the Varnhold account of a new user", () => {
     await panel.getByRole("button", { name: "EDIT" }).click();
     const modal = page.locator('[data-modal-layer="changeVRNAccountRecoveryEmail"]');
     await modal.getByRole("heading", { name: "Change Recovery Email" }).waitFor();
+    // An empty address sends nothing, and a toast says why.
+    await modal.getByRole("button", { name: "Confirm" }).click();
+    await page.getByText("No new recovery email", { exact: true }).waitFor({ timeout: 10_000 });
+    await shoot(page, "5-recovery-email-blank.png");
     await modal.getByPlaceholder("name@example.com").fill("another@example.org");
     await modal.getByRole("button", { name: "Confirm" }).click();
     await modal
       .getByText(/^You need to wait \d+ seconds? before requesting a new email change again\.$/)
       .waitFor();
     await expect(modal.getByRole("button", { name: "Confirm" }).isDisabled()).resolves.toBe(true);
-    await shoot(page, "5-recovery-email-wait.png");
+    await shoot(page, "6-recovery-email-wait.png");
     await modal.getByRole("button", { name: "Cancel" }).click();
     await modal.waitFor({ state: "detached" });
 
@@ -104,6 +102,6 @@ describe("the Varnhold account of a new user", () => {
     await panel.getByRole("button", { name: "Log Out Varnhold Account" }).click();
     await page.getByRole("dialog").getByRole("button", { name: "Confirm" }).click();
     await panel.getByText("VRN Account Not Synced").waitFor({ timeout: 10_000 });
-    await shoot(page, "6-not-synced.png");
+    await shoot(page, "7-not-synced.png");
   });
 });

@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { launchPerTest } from "./fixtures/perTest";
+import { acceptConsent, atStep } from "./fixtures/signInSteps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "signIn");
@@ -34,9 +35,6 @@ async function closeModals(page: Page) {
   }
   await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
 }
-
-const atStep = (page: Page, step: number, timeout = 20_000) =>
-  page.locator(`[data-sign-in][data-sign-in-step="${step}"]`).waitFor({ timeout });
 
 describe("sign-in on a first start", () => {
   it("walks the terms, the privacy notice and the device code, then lands in the library", async () => {
@@ -93,11 +91,7 @@ describe("sign-in on a first start", () => {
     const page = launched.page;
     if (!page) throw new Error("The application's window did not load");
 
-    await atStep(page, 1, 40_000);
-    await page.getByRole("button", { name: "Agree and Continue" }).click();
-    await atStep(page, 2);
-    await page.getByRole("button", { name: "Agree and Continue" }).click();
-    await atStep(page, 3);
+    await acceptConsent(page);
 
     await page.evaluate(() => {
       window.location.hash = "#/settings/privacy";
