@@ -79,6 +79,22 @@ function writeSeed(folder: string, instances: number): string {
   return file;
 }
 
+/** The run's core module processes (the launcher execs node with the core's entry). */
+function coreProcessesOf(dataHome: string): number[] {
+  return processesOf(dataHome).filter((pid) => {
+    try {
+      return readFileSync(`/proc/${pid}/cmdline`, "utf8").includes("devcore");
+    } catch {
+      return false;
+    }
+  });
+}
+
+function signal(pids: number[], name: NodeJS.Signals) {
+  expect(pids.length).toBeGreaterThan(0);
+  for (const pid of pids) process.kill(pid, name);
+}
+
 const count = (text: string, pattern: RegExp) => text.match(new RegExp(pattern, "g"))?.length ?? 0;
 
 /** The page of the copy that the relaunch started, once its window has loaded. */
@@ -208,13 +224,19 @@ describe("runtime folder change in the real window", () => {
     await applyButton(page).click();
     await page.getByText("This will move all your instances").waitFor({ timeout: 20_000 });
     await shoot(page, "4-confirm-move.png");
+    // A core module that is slow to end keeps the move at its start: the cover shows and holds.
+    const cores = coreProcessesOf(dataHome);
+    signal(cores, "SIGSTOP");
     await page.getByRole("button", { name: "Yes, change path" }).click();
-    // The cover holds until the restart; Escape does not take it away.
-    await page
-      .locator("[data-runtime-path-overlay=running]")
-      .waitFor({ timeout: 10_000 })
-      .catch(() => {});
-    await page.keyboard.press("Escape").catch(() => {});
+    const cover = page.locator("[data-runtime-path-overlay=running]");
+    await cover.waitFor({ timeout: 10_000 });
+    await page.keyboard.press("Escape");
+    await page.mouse.click(20, 450);
+    await expect(cover.count()).resolves.toBe(1);
+    await expect(page.locator("[data-modal-layer]").count()).resolves.toBe(1);
+    await expect(cover.innerText()).resolves.toContain("Do not close the app.");
+    await shoot(page, "4b-moving.png");
+    signal(cores, "SIGCONT");
 
     const after = await relaunchedPage(run);
     await expect(libraryNames(after, 2)).resolves.toEqual(["Seeded instance 1", "Seeded instance 2"]);
@@ -223,6 +245,40 @@ describe("runtime folder change in the real window", () => {
     await expect(after.evaluate(() => window.getRuntimePath())).resolves.toBe(target);
     expect(existsSync(join(target, "vrn_conf.db"))).toBe(true);
     expect(existsSync(join(current, "vrn_conf.db"))).toBe(false);
+  });
+
+  it("keeps the current folder when a copy fails, shows what failed, and goes on with a restarted core", async () => {
+    const { page, dataHome, current } = await start(1);
+    await libraryNames(page, 1);
+    // A link whose file is gone cannot be copied.
+    mkdirSync(join(current, "zz-broken"));
+    symlinkSync(join(dataHome, "gone"), join(current, "zz-broken", "dangling"));
+    const target = join(dataHome, "half-runtime");
+
+    await openRuntimePathPage(page, current);
+    await enterPath(page, target, "Apply and restart");
+    await applyButton(page).click();
+    await page.getByRole("button", { name: "Yes, change path" }).click();
+    const failed = page.locator("[data-runtime-path-overlay=failed]");
+    await failed.waitFor({ timeout: 20_000 });
+    await expect(failed.innerText()).resolves.toMatch(/Could not copy "zz-broken\/dangling".*stays/s);
+    await shoot(page, "7-move-failed.png");
+    expect(existsSync(join(current, "vrn_conf.db"))).toBe(true);
+    expect(existsSync(join(target, "vrn_conf.db"))).toBe(false);
+
+    // Closing the failure view loads the page afresh, connected to the core module started again on the
+    // current folder: its tiles come from that core module, not from the old page's cache.
+    await page.evaluate(() => {
+      (window as { beforeFailureClosed?: boolean }).beforeFailureClosed = true;
+    });
+    await page.keyboard.press("Escape");
+    await page.waitForFunction(
+      () => (window as { beforeFailureClosed?: boolean }).beforeFailureClosed === undefined,
+      undefined,
+      { timeout: 20_000 },
+    );
+    await expect(libraryNames(page, 1)).resolves.toEqual(["Seeded instance 1"]);
+    await expect(page.evaluate(() => window.getRuntimePath())).resolves.toBe(current);
   });
 
   it("refuses a link to the current folder with its reason, and the app keeps its folder", async () => {

@@ -27,8 +27,15 @@ listenToRuntimePathProgress(window);
 export interface ConfirmChangeRuntimePathProps extends ModalProps<"ConfirmChangeRuntimePath"> {
   /** The shell's functions; the bridge's by default. */
   bridge?: Pick<BridgeApi, "getRuntimePath" | "changeRuntimePath" | "openExternalLink" | "getCoreModule">;
-  /** Loads the page afresh; the window's reload by default. */
+  /** Loads the page afresh; a new load of its document by default. */
   reloadPage?: () => void;
+}
+
+/** A new load of the page's document: its start asks the shell for the core module again. */
+function loadPageAfresh() {
+  // The address without its route: the window lets the page load its own document again, and a start begins at
+  // the first route.
+  window.location.assign(window.location.pathname + window.location.search);
 }
 
 function failureText(error: unknown): string {
@@ -62,7 +69,7 @@ export default function ConfirmChangeRuntimePath(props: ConfirmChangeRuntimePath
     document.addEventListener("keydown", holdEscape, true);
     onCleanup(() => {
       document.removeEventListener("keydown", holdEscape, true);
-      if (reloadOnClose) (props.reloadPage ?? (() => window.location.reload()))();
+      if (reloadOnClose) (props.reloadPage ?? loadPageAfresh)();
     });
   });
 
