@@ -171,6 +171,7 @@ describe("runtime path confirmation", () => {
     expect(overlay()).toHaveFocus();
     fireEvent.keyDown(document.body, { key: "Escape" });
     expect(escapesPassed).not.toHaveBeenCalled();
+    expect(screen.getByRole("button", { name: "No, cancel" })).toBeDisabled();
     expect(closeModalEntry).not.toHaveBeenCalled();
     expect(changing()).toBe(true);
 
