@@ -8,7 +8,15 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { distDir, type LaunchedApp, launchApp, makeDataHome, waitUntilGone } from "./fixtures/launch";
+import {
+  appPage,
+  distDir,
+  type LaunchedApp,
+  launchApp,
+  makeDataHome,
+  waitUntilGone,
+} from "./fixtures/launch";
+import { closeModals, settledScreenshot } from "./fixtures/pageSteps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "runtimePath");
@@ -108,29 +116,10 @@ async function relaunchedPage(run: Run): Promise<Page> {
   }
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${launched.devtoolsPort}`);
   run.browsers.push(browser);
-  for (const context of browser.contexts()) {
-    for (const page of context.pages()) if (page.url().startsWith("http://127.0.0.1:")) return page;
-  }
-  throw new Error("The relaunched window was not found");
+  return appPage(browser);
 }
 
-async function closeModals(page: Page) {
-  for (let open = await page.locator("[data-modal-layer]").count(); open > 0; open--) {
-    await page.keyboard.press("Escape");
-  }
-  await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
-}
-
-async function shoot(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-  await page.screenshot({ path: join(shots, name) });
-}
+const shoot = (page: Page, name: string) => settledScreenshot(page, join(shots, name));
 
 /** The names on the library's tiles, once there are `expected` of them. */
 async function libraryNames(page: Page, expected: number): Promise<string[]> {
