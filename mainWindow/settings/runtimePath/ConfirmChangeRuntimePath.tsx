@@ -144,11 +144,7 @@ export default function ConfirmChangeRuntimePath(props: ConfirmChangeRuntimePath
           </div>
         </div>
         <div class="flex items-center justify-between">
-          <Button
-            type="primary"
-            disabled={changing()}
-            onClick={() => modals?.closeModalEntry(props.entryId)}
-          >
+          <Button type="primary" disabled={changing()} onClick={() => modals?.closeModalEntry(props.entryId)}>
             {t("settings:confirm_change_cancel_button")}
           </Button>
           <Button type="secondary" disabled={changing()} onClick={() => void confirm()}>
