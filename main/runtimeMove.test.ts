@@ -282,6 +282,19 @@ describe("changeRuntimePath over real folders", () => {
     expect(progress()).toHaveLength(6);
   });
 
+  it("refuses a second change while one runs", async () => {
+    const { h, base, oldRoot } = await moveHarness(ORIGINALS);
+    h.core.endsOnKill = false;
+    const first = change(h, join(base, "moved"));
+    await vi.waitFor(() => expect(h.core.kills).toBe(1));
+    await expect(change(h, join(base, "other"))).rejects.toThrow("being changed already");
+    expect(existsSync(join(base, "other"))).toBe(false);
+    h.core.exit(0);
+    await first;
+    expect(read(join(base, "moved"), "vrn_conf.db")).toBe("db");
+    expect(read(oldRoot, "vrn_conf.db")).toBeNull();
+  });
+
   it("restarts on the new folder when this run was started with VRN_RUNTIME_PATH", async () => {
     const { h, base, userData } = await moveHarness(ORIGINALS, "environment");
     await change(h, join(base, "moved"));

@@ -79,7 +79,22 @@ function leftoversText(folder: string, left: string[]): string {
   return `${left.length} file(s) could not be removed from the old folder "${folder}": ${named}${more}`;
 }
 
+/** The runs whose runtime folder is being changed: a second change would work on a half-moved folder. */
+const changing = new WeakSet<ShellContext["state"]>();
+
 export async function changeRuntimePath(context: ShellContext, newPath: string): Promise<void> {
+  const { state } = context;
+  if (changing.has(state))
+    throw new Error("The runtime folder is being changed already. Nothing else was changed.");
+  changing.add(state);
+  try {
+    await changeOnce(context, newPath);
+  } finally {
+    changing.delete(state);
+  }
+}
+
+async function changeOnce(context: ShellContext, newPath: string): Promise<void> {
   const { state, log } = context;
   const current = state.CURRENT_RUNTIME_PATH;
   if (!current) throw new Error("There is no current runtime folder to change");
