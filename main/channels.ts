@@ -60,6 +60,9 @@ export function shellChannels(context: ShellContext): ChannelDefinition[] {
     channel("validateRuntimePath", args(["the candidate path", optional(text)]), (candidate) =>
       h.validateRuntimePath(candidate),
     ),
+    channel("checkRuntimePath", args(["the candidate path", optional(text)]), (candidate) =>
+      h.checkRuntimePath(candidate),
+    ),
     channel("getCoreModule", noArguments, () => h.getCoreModule()),
     channel("openExternalLink", args(["the address", text]), (url) => h.openExternalLink(url)),
     channel("copyToClipboard", args(["the text", text]), (value) => h.copyToClipboard(value)),

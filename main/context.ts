@@ -22,20 +22,27 @@ export interface ShellContext {
   productWebOrigin: string;
   findArgument(option: string): FoundArgument | null;
   createWindow(): AppWindow | null;
-  /** Waits for the core module's start and stops it when it started; failures are ignored. */
-  stopCore(): Promise<void>;
+  /**
+   * Waits for the core module's start and stops it when it started; answers once its process has ended.
+   * Failures are logged, not thrown: the answer is false when the process may still run.
+   */
+  stopCore(): Promise<boolean>;
+  /** Starts the core module again on `CURRENT_RUNTIME_PATH`; `coreStart` becomes the new start's outcome. */
+  startCore(): void;
   /** Starts a new copy with the same arguments and ends this one at once. */
   relaunchAndExit(): void;
 }
 
-export async function stopCoreModule(context: Pick<ShellContext, "state" | "log">): Promise<void> {
+export async function stopCoreModule(context: Pick<ShellContext, "state" | "log">): Promise<boolean> {
   try {
     const outcome = await context.state.coreStart;
     if (outcome.type === "success") {
       context.log.info("Stopping core module");
-      outcome.result.kill();
+      await outcome.result.kill();
     }
+    return true;
   } catch (error) {
     context.log.warn("Could not stop the core module:", error);
+    return false;
   }
 }

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CORE_START_TIMEOUT_MS, type CoreLaunchOptions, loadCoreModule } from "./coreLauncher";
+import {
+  CORE_KILL_WAIT_MS,
+  CORE_START_TIMEOUT_MS,
+  CORE_STOP_GRACE_MS,
+  type CoreLaunchOptions,
+  loadCoreModule,
+} from "./coreLauncher";
 import type { CoreStatusLine } from "./coreOutput";
 import type { CoreModuleStartResult } from "./state";
 import { FakeCoreChild } from "./testing/shellHarness";
@@ -156,8 +162,42 @@ describe("loadCoreModule", () => {
     expect(ready.lines).not.toContain("[CORE] Took too long to start");
     const success = ready.results[0];
     if (success.type !== "success") throw new Error("expected success");
-    success.result.kill();
+    void success.result.kill();
     expect(ready.child.kills).toBe(1);
+  });
+
+  it("answers a stop only once the process has ended, killing it outright when it lingers", async () => {
+    const run = launch();
+    run.child.endsOnKill = false;
+    run.child.out("_STATUS_:READY|1\n");
+    const success = run.results[0];
+    if (success.type !== "success") throw new Error("expected success");
+    let stopped = false;
+    const stop = success.result.kill().then(() => {
+      stopped = true;
+    });
+    await vi.advanceTimersByTimeAsync(CORE_STOP_GRACE_MS - 1);
+    expect([stopped, run.child.signals]).toEqual([false, ["SIGTERM"]]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(run.child.signals).toEqual(["SIGTERM", "SIGKILL"]);
+    run.child.exit(null, "SIGKILL");
+    await stop;
+    expect(stopped).toBe(true);
+    // Stopping what has ended answers at once.
+    await success.result.kill();
+    expect(run.child.kills).toBe(2);
+  });
+
+  it("gives a stop up when even the outright kill does not end the process", async () => {
+    const run = launch();
+    run.child.endsOnKill = false;
+    run.child.out("_STATUS_:READY|1\n");
+    const success = run.results[0];
+    if (success.type !== "success") throw new Error("expected success");
+    const stop = success.result.kill();
+    const outcome = expect(stop).rejects.toThrow("did not end");
+    await vi.advanceTimersByTimeAsync(CORE_STOP_GRACE_MS + CORE_KILL_WAIT_MS);
+    await outcome;
   });
 
   it("keeps reading after READY and ignores unknown and malformed lines", () => {

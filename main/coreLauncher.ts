@@ -7,6 +7,10 @@ import type { Log } from "./logger";
 import type { CoreModuleStartResult } from "./state";
 
 export const CORE_START_TIMEOUT_MS = 300_000;
+/** How long a stopped core module may take to end before it is killed outright. */
+export const CORE_STOP_GRACE_MS = 10_000;
+/** How long a killed core module may take to be gone before the stop is given up. */
+export const CORE_KILL_WAIT_MS = 5_000;
 /** Asks the core module to print full backtraces when it fails. */
 export const CORE_BACKTRACE_ENV = { RUST_BACKTRACE: "full" } as const;
 /** The per-run secret the core module requires of every peer. */
@@ -22,7 +26,7 @@ export interface CoreChild {
   stderr: DataStream | null;
   on(event: "error", listener: (error: Error) => void): unknown;
   on(event: "close", listener: (code: number | null, signal: NodeJS.Signals | null) => void): unknown;
-  kill(): boolean;
+  kill(signal?: NodeJS.Signals): boolean;
 }
 
 /** Spawns the core module: no shell, not detached, all three standard streams piped. */
@@ -85,9 +89,28 @@ export function loadCoreModule(
   }
   log.info("Core module spawned successfully");
 
-  const kill = () => {
+  const closeWaiters: (() => void)[] = [];
+  // Resolves once the process has ended, so nothing of it (an open store, its side files) is left to change.
+  const kill = (): Promise<void> => {
     killed = true;
-    child.kill();
+    if (exited) return Promise.resolve();
+    return new Promise<void>((resolve, reject) => {
+      const timers: ReturnType<typeof setTimeout>[] = [];
+      closeWaiters.push(() => {
+        for (const timer of timers) clearTimeout(timer);
+        resolve();
+      });
+      child.kill();
+      timers.push(
+        setTimeout(() => {
+          log.warn("[CORE] Did not end after being stopped; killing it");
+          child.kill("SIGKILL");
+          timers.push(
+            setTimeout(() => reject(new Error("The core module did not end when killed")), CORE_KILL_WAIT_MS),
+          );
+        }, CORE_STOP_GRACE_MS),
+      );
+    });
   };
   options.onProcessExit(() => {
     if (!exited) child.kill();
@@ -134,6 +157,7 @@ export function loadCoreModule(
 
   child.on("close", (code, signal) => {
     exited = true;
+    for (const done of closeWaiters.splice(0)) done();
     log.info(`[CORE] Exit with code: ${code ?? signal}`);
     if (code !== 0) {
       fail();

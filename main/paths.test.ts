@@ -1,4 +1,4 @@
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -10,6 +10,7 @@ import {
   type UserDataEnvironment,
   validateRuntimePath,
 } from "./paths";
+import { checkRuntimeTarget } from "./runtimeTarget";
 
 const quiet: Log = { info() {}, warn() {}, error() {}, debug() {} };
 const temp = () => mkdtempSync(join(tmpdir(), "vrn-paths-"));
@@ -112,25 +113,55 @@ describe("initRTPath", () => {
 
 describe("validateRuntimePath", () => {
   const root = temp();
+  const current = join(root, "current");
   const empty = join(root, "empty");
   const hidden = join(root, "hidden");
   const file = join(root, "file");
+  mkdirSync(current);
+  writeFileSync(join(current, "vrn_conf.db"), "");
   mkdirSync(empty);
   mkdirSync(hidden);
   writeFileSync(join(hidden, ".x"), "");
   writeFileSync(file, "");
+  symlinkSync(current, join(root, "alias"));
+  symlinkSync(empty, join(root, "empty-alias"));
 
   it.each([
-    { name: "empty text", candidate: "", expected: "invalid" },
-    { name: "absent", candidate: undefined, expected: "invalid" },
-    { name: "the current runtime path", candidate: join(root, "current"), expected: "invalid" },
-    { name: "missing folder", candidate: join(root, "missing"), expected: "valid" },
+    { name: "empty text", candidate: "", expected: "invalid", problem: "empty" },
+    { name: "absent", candidate: undefined, expected: "invalid", problem: "empty" },
+    { name: "a relative path", candidate: "games/runtime", expected: "invalid", problem: "relative" },
+    { name: "the current runtime path", candidate: current, expected: "invalid", problem: "current" },
+    {
+      name: "it with a trailing separator",
+      candidate: `${current}/`,
+      expected: "invalid",
+      problem: "current",
+    },
+    { name: "it through a link", candidate: join(root, "alias"), expected: "invalid", problem: "current" },
+    {
+      name: "it through a detour",
+      candidate: `${empty}/../current`,
+      expected: "invalid",
+      problem: "current",
+    },
+    {
+      name: "a folder inside it, through a link",
+      candidate: join(root, "alias", "inner"),
+      expected: "invalid",
+      problem: "inside_current",
+    },
+    { name: "a folder holding it", candidate: root, expected: "invalid", problem: "holds_current" },
+    { name: "missing folder", candidate: join(root, "missing", "deeper"), expected: "valid" },
     { name: "empty folder", candidate: empty, expected: "valid" },
+    { name: "a link to an empty folder", candidate: join(root, "empty-alias"), expected: "valid" },
     { name: "folder with one hidden file", candidate: hidden, expected: "potentially_valid" },
-    { name: "a plain file", candidate: file, expected: "invalid" },
-    { name: "below a plain file", candidate: join(file, "x"), expected: "invalid" },
-  ])("$name", async ({ candidate, expected }) => {
-    expect(await validateRuntimePath(candidate, join(root, "current"))).toBe(expected);
+    { name: "a plain file", candidate: file, expected: "invalid", problem: "not_a_folder" },
+    { name: "below a plain file", candidate: join(file, "x"), expected: "invalid", problem: "not_a_folder" },
+  ])("$name", async ({ candidate, expected, problem }) => {
+    expect(await validateRuntimePath(candidate, current)).toBe(expected);
+    expect(await checkRuntimeTarget(candidate, current)).toEqual(
+      problem ? { validity: expected, problem } : { validity: expected },
+    );
   });
 
   it.skipIf(process.getuid?.() === 0)("rejects when the folder cannot be read", async () => {

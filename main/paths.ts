@@ -1,9 +1,10 @@
 // The user-data folder, the runtime folder handed to the core module, and the core module's executable.
 import { mkdirSync, readFileSync } from "node:fs";
-import { readdir, stat } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
 import type { RuntimePathValidity } from "../preload/bridgeTypes";
+import { findArgument, OPTION_RUNTIME_PATH } from "./args";
 import type { Log } from "./logger";
+import { checkRuntimeTarget } from "./runtimeTarget";
 
 export const RUNTIME_PATH_OVERRIDE_NAME = "runtime_path_override";
 export const DEFAULT_RUNTIME_FOLDER_NAME = "data";
@@ -49,6 +50,32 @@ export function defaultRuntimePath(userDataPath: string): string {
   return join(userDataPath, DEFAULT_RUNTIME_FOLDER_NAME);
 }
 
+export const RUNTIME_PATH_ENV = "VRN_RUNTIME_PATH";
+
+/** The runtime folder named at start: `--runtime_path`'s value, else VRN_RUNTIME_PATH (the first non-empty). */
+export function runtimePathOverride(
+  args: readonly string[],
+  env: Record<string, string | undefined>,
+  log?: Log,
+): string | undefined {
+  return findArgument(args, OPTION_RUNTIME_PATH, log)?.value || env[RUNTIME_PATH_ENV] || undefined;
+}
+
+/**
+ * Makes a later start of this run's arguments and environment use `runtimePath`: a runtime path given by
+ * option or environment variable would otherwise win over the override file.
+ */
+export function pointStartAt(
+  args: string[],
+  env: Record<string, string | undefined>,
+  runtimePath: string,
+): void {
+  const index = args.indexOf(OPTION_RUNTIME_PATH);
+  const value = args[index + 1];
+  if (index !== -1 && value !== undefined && !value.startsWith("--")) args[index + 1] = runtimePath;
+  if (env[RUNTIME_PATH_ENV]) env[RUNTIME_PATH_ENV] = runtimePath;
+}
+
 /** The runtime folder: the override text, else the override file's folder, else `<user data>/data`. */
 export function initRTPath(override: string | undefined, userDataPath: string, log: Log): string {
   log.info("Initializing runtime path...");
@@ -71,28 +98,12 @@ export function initRTPath(override: string | undefined, userDataPath: string, l
   return runtimePath;
 }
 
-function errorCode(error: unknown): string | undefined {
-  return (error as NodeJS.ErrnoException | null)?.code;
-}
-
 /** Whether a folder may become the runtime folder. File-system failures other than absence reject. */
 export async function validateRuntimePath(
   candidate: string | null | undefined,
   currentRuntimePath: string | null,
 ): Promise<RuntimePathValidity> {
-  if (!candidate || candidate === currentRuntimePath) return "invalid";
-  let info: Awaited<ReturnType<typeof stat>>;
-  try {
-    info = await stat(candidate);
-  } catch (error) {
-    if (errorCode(error) === "ENOENT") return "valid";
-    // A plain file on the way: no folder can ever be made there.
-    if (errorCode(error) === "ENOTDIR") return "invalid";
-    throw error;
-  }
-  if (!info.isDirectory()) return "invalid";
-  const entries = await readdir(candidate);
-  return entries.length > 0 ? "potentially_valid" : "valid";
+  return (await checkRuntimeTarget(candidate, currentRuntimePath)).validity;
 }
 
 export function coreExecutableName(platform: NodeJS.Platform): string {

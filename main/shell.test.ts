@@ -65,6 +65,7 @@ describe("startShell", () => {
       "getRuntimePath",
       "changeRuntimePath",
       "validateRuntimePath",
+      "checkRuntimePath",
       "getCoreModule",
       "openExternalLink",
       "copyToClipboard",

@@ -9,7 +9,6 @@ import {
   OPTION_ALLOW_MULTIPLE_INSTANCES,
   OPTION_DISABLE_CRASH_REPORTS,
   OPTION_OVERRIDE_BASE_API,
-  OPTION_RUNTIME_PATH,
 } from "./args";
 import type { BuildInfo } from "./buildInfo";
 import { registerShellChannels } from "./channels";
@@ -19,7 +18,7 @@ import { loadCoreModule, type SpawnCore } from "./coreLauncher";
 import { createCrashReporter } from "./crashReporter";
 import { type ConsoleLike, createFileLogger, LOG_FILE_NAME } from "./logger";
 import { buildApplicationMenu } from "./menu";
-import { coreExecutablePath, getPatchedUserData, initRTPath } from "./paths";
+import { coreExecutablePath, getPatchedUserData, initRTPath, runtimePathOverride } from "./paths";
 import type { Platform } from "./platform/types";
 import { type CoreModuleStartResult, makeInitialState, makeSettleOnce, type ShellState } from "./state";
 import { createWindow } from "./window";
@@ -96,11 +95,15 @@ export async function startShell(platform: Platform, options: ShellOptions): Pro
     findArgument: (option) => findArgument(state.args, option, log),
     createWindow: () => createWindow(context),
     stopCore: () => stopCoreModule(context),
+    startCore: () => {
+      throw new Error("The core module cannot start before the start-up sequence reaches it");
+    },
     relaunchAndExit: () => {
       log.info("Relaunching");
       platform.instanceLock.release();
       env[RELAUNCHED_ENV] = "1";
-      app.relaunch();
+      // The arguments as they are now: a runtime-folder change points them at the new folder.
+      app.relaunch([...state.args]);
       app.exit(0);
     },
   };
@@ -135,9 +138,7 @@ export async function startShell(platform: Platform, options: ShellOptions): Pro
   log.info("Logging initialized");
 
   if (!build.packaged) throw new Error("Missing runtime path");
-  const runtimeOverride =
-    context.findArgument(OPTION_RUNTIME_PATH)?.value || env.VRN_RUNTIME_PATH || undefined;
-  state.CURRENT_RUNTIME_PATH = initRTPath(runtimeOverride, state.userDataPath, log);
+  state.CURRENT_RUNTIME_PATH = initRTPath(runtimePathOverride(state.args, env, log), state.userDataPath, log);
   log.info("User data path:", state.userDataPath);
   log.info("Runtime path:", state.CURRENT_RUNTIME_PATH);
 
@@ -181,18 +182,28 @@ export async function startShell(platform: Platform, options: ShellOptions): Pro
   options.process.onExit(() => {
     for (const hook of exitHooks) hook();
   });
-  loadCoreModule(coreStart.settle, {
-    executablePath: coreExecutablePath(options.mainScriptDir, app.platform),
-    runtimePath: state.CURRENT_RUNTIME_PATH,
-    baseApi: baseApi?.value,
-    token: state.coreToken,
-    env,
-    spawn: options.spawnCore,
-    log,
-    onStatusLine: (line) => handleCoreStatusLine(context, line, quit),
-    report: (error) => void context.crash.captureException(error),
-    onProcessExit: (hook) => exitHooks.push(hook),
-  });
+  let firstStart = true;
+  context.startCore = () => {
+    // The first start's outcome is the one the state was made with; a later start replaces it.
+    const start = firstStart ? coreStart : makeSettleOnce<CoreModuleStartResult>();
+    firstStart = false;
+    state.coreStart = start.promise;
+    const runtimePath = state.CURRENT_RUNTIME_PATH;
+    if (!runtimePath) throw new Error("There is no runtime folder to start the core module on");
+    loadCoreModule(start.settle, {
+      executablePath: coreExecutablePath(options.mainScriptDir, app.platform),
+      runtimePath,
+      baseApi: baseApi?.value,
+      token: state.coreToken,
+      env,
+      spawn: options.spawnCore,
+      log,
+      onStatusLine: (line) => handleCoreStatusLine(context, line, quit),
+      report: (error) => void context.crash.captureException(error),
+      onProcessExit: (hook) => exitHooks.push(hook),
+    });
+  };
+  context.startCore();
 
   if (platform.overwolf) {
     platform.overwolf.disableAnonymousAnalytics();

@@ -6,12 +6,14 @@ import type {
   CurrentOS,
   FileDialogOptions,
   OpenDialogResult,
+  RuntimePathCheck,
   RuntimePathValidity,
   SaveDialogResult,
 } from "../preload/bridgeTypes";
 import type { ShellContext } from "./context";
 import { defaultRuntimePath, validateRuntimePath } from "./paths";
 import { changeRuntimePath } from "./runtimeMove";
+import { checkRuntimeTarget } from "./runtimeTarget";
 import { liveWindow } from "./state";
 import { getWindowSizing } from "./windowSizing";
 
@@ -75,6 +77,9 @@ export function makeShellHandlers(context: ShellContext) {
     },
     validateRuntimePath(candidate: string | undefined): Promise<RuntimePathValidity> {
       return validateRuntimePath(candidate, state.CURRENT_RUNTIME_PATH);
+    },
+    checkRuntimePath(candidate: string | undefined): Promise<RuntimePathCheck> {
+      return checkRuntimeTarget(candidate, state.CURRENT_RUNTIME_PATH);
     },
     async getCoreModule(): Promise<CoreModuleStatus> {
       const outcome = await state.coreStart;

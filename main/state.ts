@@ -4,7 +4,7 @@ import type { AppWindow, Display } from "./platform/types";
 
 /** The core module's start outcome; settles once. */
 export type CoreModuleStartResult =
-  | { type: "success"; result: { port: string; kill: () => void } }
+  | { type: "success"; result: { port: string; kill: () => Promise<void> } }
   | { type: "error"; logs: CoreModuleLogEntry[] };
 
 export interface ShellState {

@@ -27,6 +27,7 @@ const EXPOSED_ORDER = [
   "changeRuntimePath",
   "changeRuntimePathProgress",
   "validateRuntimePath",
+  "checkRuntimePath",
   "relaunch",
   "skipIntroAnimation",
   "onShowWindowCloseModal",

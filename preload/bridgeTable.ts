@@ -42,6 +42,7 @@ export const bridgeFunctions: readonly BridgeFunctionEntry[] = [
   invoke("changeRuntimePath"),
   listen("changeRuntimePathProgress"),
   invoke("validateRuntimePath"),
+  invoke("checkRuntimePath"),
   invoke("relaunch"),
   { name: "skipIntroAnimation", kind: "flag", channel: null },
   listen("onShowWindowCloseModal", "showAppCloseWarning"),

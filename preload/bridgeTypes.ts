@@ -35,6 +35,16 @@ export interface AdSize {
 
 export type RuntimePathValidity = "invalid" | "valid" | "potentially_valid";
 
+/** Why a folder cannot become the runtime folder. */
+export type RuntimePathProblem =
+  "empty" | "relative" | "current" | "inside_current" | "holds_current" | "not_a_folder" | "not_writable";
+
+/** A candidate runtime folder's validity, with the problem when it is "invalid". */
+export interface RuntimePathCheck {
+  validity: RuntimePathValidity;
+  problem?: RuntimePathProblem;
+}
+
 /** One step of a runtime-folder move. */
 export interface RuntimePathProgress {
   action: "copy" | "remove";
@@ -134,6 +144,8 @@ export interface BridgeApi {
   changeRuntimePath(newPath: string, extra?: unknown): Promise<void>;
   changeRuntimePathProgress(callback: BridgeListener<RuntimePathProgress>): void;
   validateRuntimePath(candidate: string): Promise<RuntimePathValidity>;
+  /** The validity with the reason of a refusal. */
+  checkRuntimePath(candidate: string): Promise<RuntimePathCheck>;
   relaunch(): Promise<void>;
   /** True when the intro animation is to be skipped; absent otherwise. */
   skipIntroAnimation?: true;

@@ -14,6 +14,11 @@ export class FakeCoreChild extends EventEmitter implements CoreChild {
   readonly stdout = new EventEmitter();
   readonly stderr = new EventEmitter();
   kills = 0;
+  /** The signals of the stops, in order (SIGTERM for a plain stop). */
+  readonly signals: NodeJS.Signals[] = [];
+  /** A stop ends the process a moment later, as with the real core module. */
+  endsOnKill = true;
+  private ended = false;
   constructor(
     readonly command: string,
     readonly args: string[],
@@ -21,8 +26,10 @@ export class FakeCoreChild extends EventEmitter implements CoreChild {
   ) {
     super();
   }
-  kill(): boolean {
+  kill(signal: NodeJS.Signals = "SIGTERM"): boolean {
     this.kills++;
+    this.signals.push(signal);
+    if (this.endsOnKill) queueMicrotask(() => this.ended || this.exit(null, signal));
     return true;
   }
   out(text: string): void {
@@ -32,6 +39,7 @@ export class FakeCoreChild extends EventEmitter implements CoreChild {
     this.stderr.emit("data", Buffer.from(text));
   }
   exit(code: number | null, signal: NodeJS.Signals | null = null): void {
+    this.ended = true;
     this.emit("close", code, signal);
   }
 }

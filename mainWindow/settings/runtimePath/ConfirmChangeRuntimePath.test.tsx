@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, waitFor } from "@solidjs/testing-library";
 import { createSignal } from "solid-js";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BridgeListener, RuntimePathProgress } from "../../../preload/bridgeTypes";
+import type { BridgeListener, CoreModuleStatus, RuntimePathProgress } from "../../../preload/bridgeTypes";
+import { corePort } from "../../frame/core";
+import { resetCoreEndpoint, setCoreEndpoint } from "../../frame/core/coreAddress";
 import { TranslationProvider } from "../../frame/i18n";
 import type { ConfirmChangeRuntimePathModalData } from "../../frame/modals";
 import { englishRuntime } from "../layout/mountSettingsRoute";
@@ -35,6 +37,7 @@ const progress = (step: Omit<RuntimePathProgress, "total"> & { total?: number })
   sendProgress({} as never, { total: 4, ...step });
 
 afterEach(() => {
+  resetCoreEndpoint();
   closeModalEntry.mockClear();
   setLatestRuntimePathProgress(undefined);
 });
@@ -54,7 +57,12 @@ async function mountModal(runtimePath: string, isTargetFolderAlreadyUsed: boolea
         }),
     ),
     openExternalLink: vi.fn(async () => {}),
+    // The core module the shell runs now: another port than the page's after a failed move.
+    getCoreModule: vi.fn(
+      async (): Promise<CoreModuleStatus> => ({ type: "success", port: String(corePort() ?? 0), token: "t" }),
+    ),
   };
+  const reloadPage = vi.fn();
   const data: ConfirmChangeRuntimePathModalData = {
     runtimePath,
     isTargetFolderAlreadyUsed,
@@ -69,13 +77,21 @@ async function mountModal(runtimePath: string, isTargetFolderAlreadyUsed: boolea
         data={data}
         entryId={7}
         bridge={bridge}
+        reloadPage={reloadPage}
       />
     </TranslationProvider>
   ));
   await waitFor(() =>
     expect(view.container.querySelector("[data-runtime-path=old]")).toHaveTextContent("C:/Users/me/data"),
   );
-  return { bridge, changing, finish: () => finish(), fail: (error: unknown) => fail(error), view };
+  return {
+    bridge,
+    changing,
+    reloadPage,
+    finish: () => finish(),
+    fail: (error: unknown) => fail(error),
+    view,
+  };
 }
 
 const overlay = () => document.querySelector<HTMLElement>("[data-runtime-path-overlay]");
@@ -145,16 +161,49 @@ describe("runtime path confirmation", () => {
     expect(bridge.changeRuntimePath).not.toHaveBeenCalled();
   });
 
-  it("closing during a move takes the cover with it while the flag stays set until the shell answers", async () => {
-    const { changing, fail, view } = await mountModal("/new", false);
+  it("holds Escape while the move runs, then lets the failure be read and closed", async () => {
+    setCoreEndpoint(4100);
+    const { bridge, changing, fail } = await mountModal("/new", false);
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const escapesPassed = vi.fn();
+    window.addEventListener("keydown", escapesPassed);
     fireEvent.click(confirmButton());
-    view.unmount();
-    expect(overlay()).toBeNull();
+    expect(overlay()).toHaveFocus();
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    expect(escapesPassed).not.toHaveBeenCalled();
+    expect(screen.getByRole("button", { name: "No, cancel" })).toBeDisabled();
+    expect(closeModalEntry).not.toHaveBeenCalled();
     expect(changing()).toBe(true);
-    fail(new Error("late"));
-    await waitFor(() => expect(changing()).toBe(false));
-    expect(overlay()).toBeNull();
+
+    // The shell started the core module again, on another port.
+    bridge.getCoreModule.mockResolvedValueOnce({ type: "success", port: "4200", token: "t" });
+    fail(new Error('Could not copy "a": EIO'));
+    await waitFor(() => expect(overlay()).toHaveAttribute("data-runtime-path-overlay", "failed"));
+    fireEvent.keyDown(document.body, { key: "Escape" });
+    expect(escapesPassed).toHaveBeenCalledTimes(1);
+    window.removeEventListener("keydown", escapesPassed);
     error.mockRestore();
   });
+
+  it.each([
+    { name: "another port", status: { type: "success", port: "4200", token: "t" }, reloads: true },
+    { name: "the same port", status: { type: "success", port: "4100", token: "t" }, reloads: false },
+    { name: "a failed start", status: { type: "error", logs: [] }, reloads: true },
+  ] as const)(
+    "after a failed move with the core module on $name, closing reloads: $reloads",
+    async ({ status, reloads }) => {
+      setCoreEndpoint(4100);
+      const { bridge, fail, reloadPage, view } = await mountModal("/new", false);
+      const error = vi.spyOn(console, "error").mockImplementation(() => {});
+      bridge.getCoreModule.mockResolvedValueOnce(status as CoreModuleStatus);
+      fireEvent.click(confirmButton());
+      fail(new Error("refused"));
+      await waitFor(() => expect(bridge.getCoreModule).toHaveBeenCalled());
+      await waitFor(() => expect(overlay()).toHaveAttribute("data-runtime-path-overlay", "failed"));
+      expect(reloadPage).not.toHaveBeenCalled();
+      view.unmount();
+      expect(reloadPage).toHaveBeenCalledTimes(reloads ? 1 : 0);
+      error.mockRestore();
+    },
+  );
 });

@@ -1,9 +1,11 @@
 // Asks before the runtime folder moves, then covers the window while the shell moves it and restarts; a failed
-// move turns the cover into the failure view until the modal is closed.
-import { createSignal, type JSX, onMount, Show } from "solid-js";
+// move turns the cover into the failure view until the modal is closed. While the move runs nothing closes the
+// modal: its cover is the only sign of the move and of how it ends.
+import { createEffect, createSignal, type JSX, onCleanup, onMount, Show } from "solid-js";
 import { Portal } from "solid-js/web";
 import "../../../preload/pageGlobals";
 import type { BridgeApi } from "../../../preload/bridgeTypes";
+import { corePort } from "../../frame/core";
 import { Trans, useTranslation } from "../../frame/i18n";
 import { ModalFrame, type ModalProps, useModals } from "../../frame/modals";
 import { Button } from "../../ui/button";
@@ -24,7 +26,16 @@ listenToRuntimePathProgress(window);
 
 export interface ConfirmChangeRuntimePathProps extends ModalProps<"ConfirmChangeRuntimePath"> {
   /** The shell's functions; the bridge's by default. */
-  bridge?: Pick<BridgeApi, "getRuntimePath" | "changeRuntimePath" | "openExternalLink">;
+  bridge?: Pick<BridgeApi, "getRuntimePath" | "changeRuntimePath" | "openExternalLink" | "getCoreModule">;
+  /** Loads the page afresh; a new load of its document by default. */
+  reloadPage?: () => void;
+}
+
+/** A new load of the page's document: its start asks the shell for the core module again. */
+function loadPageAfresh() {
+  // The address without its route: the window lets the page load its own document again, and a start begins at
+  // the first route.
+  window.location.assign(window.location.pathname + window.location.search);
 }
 
 function failureText(error: unknown): string {
@@ -40,10 +51,32 @@ export default function ConfirmChangeRuntimePath(props: ConfirmChangeRuntimePath
   const inUse = () => props.data?.isTargetFolderAlreadyUsed === true;
   const changing = () => props.data?.isChangingRuntimePath() === true;
 
+  // After a failed move the shell starts the core module again, on a new port: the page reconnects by loading
+  // afresh once the user has read the failure.
+  let reloadOnClose = false;
+  const followRestartedCore = async () => {
+    const status = await bridge().getCoreModule();
+    reloadOnClose = status.type === "error" || Number(status.port) !== corePort();
+  };
+
   onMount(() => {
     bridge()
       .getRuntimePath()
       .then(setOldPath, (error) => console.error("Could not read the runtime path", error));
+    const holdEscape = (event: KeyboardEvent) => {
+      if (event.key === "Escape" && changing()) event.stopPropagation();
+    };
+    document.addEventListener("keydown", holdEscape, true);
+    onCleanup(() => {
+      document.removeEventListener("keydown", holdEscape, true);
+      if (reloadOnClose) (props.reloadPage ?? loadPageAfresh)();
+    });
+  });
+
+  let cover: HTMLDivElement | undefined;
+  // Keys go to the cover, not to the controls it hides.
+  createEffect(() => {
+    if ((changing() || failure() !== undefined) && cover) cover.focus();
   });
 
   const confirm = async () => {
@@ -51,22 +84,35 @@ export default function ConfirmChangeRuntimePath(props: ConfirmChangeRuntimePath
     if (!data) return;
     data.setIsChangingRuntimePath(true);
     setFailure(undefined);
+    let failed = false;
     try {
       await bridge().changeRuntimePath(data.runtimePath);
       modals?.closeModalEntry(props.entryId);
     } catch (error) {
       console.error("The runtime folder could not be moved", error);
       setFailure(failureText(error));
+      failed = true;
     } finally {
       setLatestRuntimePathProgress(undefined);
       data.setIsChangingRuntimePath(false);
+    }
+    if (failed) {
+      await followRestartedCore().catch((reason) =>
+        console.error("Could not read the core module's status", reason),
+      );
     }
   };
 
   const newPathColour = () => (inUse() ? "text-yellow-500" : "text-green-500");
 
   return (
-    <ModalFrame title={props.title} noHeader={props.noHeader} height="h-120" width="w-180">
+    <ModalFrame
+      title={props.title}
+      noHeader={props.noHeader}
+      height="h-120"
+      width="w-180"
+      preventClose={changing()}
+    >
       <div class="flex flex-col justify-between h-full">
         <div class="flex flex-col gap-4">
           <p class="m-0 text-lightSlate-100">
@@ -98,7 +144,7 @@ export default function ConfirmChangeRuntimePath(props: ConfirmChangeRuntimePath
           </div>
         </div>
         <div class="flex items-center justify-between">
-          <Button type="primary" onClick={() => modals?.closeModalEntry(props.entryId)}>
+          <Button type="primary" disabled={changing()} onClick={() => modals?.closeModalEntry(props.entryId)}>
             {t("settings:confirm_change_cancel_button")}
           </Button>
           <Button type="secondary" disabled={changing()} onClick={() => void confirm()}>
@@ -109,6 +155,8 @@ export default function ConfirmChangeRuntimePath(props: ConfirmChangeRuntimePath
       <Show when={changing() || failure() !== undefined}>
         <Portal>
           <div
+            ref={cover}
+            tabIndex={-1}
             role="alertdialog"
             aria-live="polite"
             class={`fixed inset-0 z-[10000] flex flex-col items-center justify-center gap-4 p-10 backdrop-blur-md text-lightSlate-50 ${

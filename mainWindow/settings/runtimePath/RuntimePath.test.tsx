@@ -1,6 +1,11 @@
 import { fireEvent, screen, waitFor } from "@solidjs/testing-library";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { OpenDialogResult, RuntimePathValidity } from "../../../preload/bridgeTypes";
+import type {
+  OpenDialogResult,
+  RuntimePathCheck,
+  RuntimePathProblem,
+  RuntimePathValidity,
+} from "../../../preload/bridgeTypes";
 import { mountSettingsPage } from "../privacy/mountSettingsPage";
 import type { RuntimePathBridge } from "./createRuntimePathField";
 import RuntimePath from "./RuntimePath";
@@ -18,7 +23,7 @@ const INITIAL = "/home/u/.local/share/varnhold_harrow/data";
 
 interface Pending {
   path: string;
-  resolve: (validity: RuntimePathValidity) => void;
+  resolve: (check: RuntimePathCheck) => void;
   reject: (error: unknown) => void;
 }
 
@@ -28,14 +33,14 @@ function makeBridge(current = CURRENT) {
   const bridge: RuntimePathBridge = {
     getRuntimePath: async () => current,
     getInitialRuntimePath: async () => INITIAL,
-    validateRuntimePath: (path) => new Promise((resolve, reject) => checks.push({ path, resolve, reject })),
+    checkRuntimePath: (path) => new Promise((resolve, reject) => checks.push({ path, resolve, reject })),
     openFileDialog: dialog,
   };
   /** Answers the latest check of `path`. */
-  const answer = (path: string, validity: RuntimePathValidity) => {
+  const answer = (path: string, validity: RuntimePathValidity, problem?: RuntimePathProblem) => {
     const check = checks.filter((c) => c.path === path).at(-1);
     if (!check) throw new Error(`no check of ${path}`);
-    check.resolve(validity);
+    check.resolve(problem ? { validity, problem } : { validity });
   };
   return { bridge, checks, answer, dialog };
 }
@@ -114,6 +119,27 @@ describe("runtime path page", () => {
     await waitFor(() => expect(applyButton().disabled).toBe(disabled));
     expect(applyButton()).toHaveAccessibleName(hint);
     expect(applyButton().className.includes("bg-yellow-500")).toBe(validity === "potentially_valid");
+  });
+
+  it.each<[string, RuntimePathProblem, string | null]>([
+    ["/mnt/alias-of-data", "current", "This is the current runtime folder."],
+    ["/mnt/data/inner", "inside_current", "This folder lies inside the current runtime folder."],
+    ["games/vrn", "relative", "Enter the full path of the folder."],
+    ["/mnt/ro", "not_writable", "This folder cannot be written."],
+    [CURRENT, "current", null],
+  ])("%s refused as %s says why", async (path, problem, line) => {
+    const { answer } = await mountPage();
+    type(path);
+    answer(path, "invalid", problem);
+    await waitFor(() => expect(applyButton()).toBeDisabled());
+    if (line === null) {
+      expect(document.querySelector("[data-runtime-path-problem]")).toBeNull();
+    } else {
+      await waitFor(() => expect(screen.getByRole("status")).toHaveTextContent(new RegExp(`^${line}`)));
+    }
+    // The next edit waits for its own answer and says nothing meanwhile.
+    type("/next");
+    expect(document.querySelector("[data-runtime-path-problem]")).toBeNull();
   });
 
   it("counts only the answer to the latest text", async () => {

@@ -1,6 +1,6 @@
 // Lets the user choose the runtime folder: every edit is checked by the shell, and the apply button asks for
 // confirmation before the shell moves the folder and restarts.
-import type { JSX } from "solid-js";
+import { type JSX, Show } from "solid-js";
 import "../../../preload/pageGlobals";
 import { useTranslation } from "../../frame/i18n";
 import { useModals } from "../../frame/modals";
@@ -10,7 +10,7 @@ import { Tooltip, TooltipContent, TooltipTrigger } from "../../ui/overlays";
 import { PageTitle, Row, RowsContainer, Title } from "../../ui/settingsRows";
 import { createRuntimePathField, type RuntimePathBridge } from "./createRuntimePathField";
 import { isChangingRuntimePath, setIsChangingRuntimePath } from "./runtimePathState";
-import { applyDisabled, applyTooltipKey } from "./runtimePathText";
+import { applyDisabled, applyTooltipKey, problemKey } from "./runtimePathText";
 
 export interface RuntimePathProps {
   /** The shell's runtime-path functions; the bridge's by default. */
@@ -41,6 +41,7 @@ export default function RuntimePath(props: RuntimePathProps): JSX.Element {
     </Tooltip>
   );
 
+  const problem = () => problemKey(field.text(), field.current(), field.problem());
   const applyHint = () => t(applyTooltipKey(field.text(), field.current(), field.validity()));
   const open = () =>
     modals?.openModal(
@@ -98,6 +99,13 @@ export default function RuntimePath(props: RuntimePathProps): JSX.Element {
               <TooltipContent>{applyHint()}</TooltipContent>
             </Tooltip>
           </div>
+          <Show when={problem()}>
+            {(key) => (
+              <p class="m-0 mt-2 text-sm text-red-400" role="status" data-runtime-path-problem>
+                {t(key())}
+              </p>
+            )}
+          </Show>
         </Row>
       </RowsContainer>
     </>

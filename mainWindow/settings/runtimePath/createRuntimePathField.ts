@@ -1,28 +1,29 @@
-// The path field's text, the shell's current and default runtime folders, and the validity of the text: each
+// The path field's text, the shell's current and default runtime folders, and the validity of the text with the
+// reason of a refusal: each
 // change of the text asks the shell again, and only the answer to the latest text counts.
 import { createSignal, onMount } from "solid-js";
-import type { BridgeApi, RuntimePathValidity } from "../../../preload/bridgeTypes";
+import type { BridgeApi, RuntimePathCheck } from "../../../preload/bridgeTypes";
 
 export type RuntimePathBridge = Pick<
   BridgeApi,
-  "getRuntimePath" | "getInitialRuntimePath" | "validateRuntimePath" | "openFileDialog"
+  "getRuntimePath" | "getInitialRuntimePath" | "checkRuntimePath" | "openFileDialog"
 >;
 
 export function createRuntimePathField(bridge: RuntimePathBridge) {
   const [text, setTextSignal] = createSignal("");
   const [current, setCurrent] = createSignal<string>();
   const [initial, setInitial] = createSignal<string>();
-  const [validity, setValidity] = createSignal<RuntimePathValidity>();
+  const [check, setCheck] = createSignal<RuntimePathCheck>();
   let asked = 0;
 
   const setText = (next: string) => {
     setTextSignal(next);
     // The validity belongs to one text: an edit waits for its own answer.
-    setValidity(undefined);
+    setCheck(undefined);
     const ask = ++asked;
-    bridge.validateRuntimePath(next).then(
+    bridge.checkRuntimePath(next).then(
       (answer) => {
-        if (ask === asked) setValidity(answer);
+        if (ask === asked) setCheck(answer);
       },
       (error) => console.error("Could not check the runtime path", next, error),
     );
@@ -55,7 +56,9 @@ export function createRuntimePathField(bridge: RuntimePathBridge) {
     text,
     setText,
     current,
-    validity,
+    validity: () => check()?.validity,
+    /** Why the text cannot be used, when the shell said so. */
+    problem: () => (check()?.validity === "invalid" ? check()?.problem : undefined),
     chooseFolder,
     undo: () => {
       const path = current();

@@ -1,5 +1,9 @@
 // How the runtime-path page and its confirmation show paths, the apply button's hint and a move step.
-import type { RuntimePathProgress, RuntimePathValidity } from "../../../preload/bridgeTypes";
+import type {
+  RuntimePathProblem,
+  RuntimePathProgress,
+  RuntimePathValidity,
+} from "../../../preload/bridgeTypes";
 
 /** The maker's help on what to do after a failed move. */
 export const MIGRATION_HELP_URL = "https://varnhold.gg/docs/troubleshooting/#migration-error";
@@ -38,4 +42,24 @@ export function runtimeMovePercent(progress: RuntimePathProgress): number {
 /** The key of the line naming the file being handled. */
 export function runtimeMoveStepKey(progress: RuntimePathProgress): string {
   return progress.action === "copy" ? "settings:copying_file" : "settings:removing_file";
+}
+
+const problemKeys: Record<RuntimePathProblem, string> = {
+  empty: "settings:runtime_path_problem_empty",
+  relative: "settings:runtime_path_problem_relative",
+  current: "settings:runtime_path_problem_current",
+  inside_current: "settings:runtime_path_problem_inside_current",
+  holds_current: "settings:runtime_path_problem_holds_current",
+  not_a_folder: "settings:runtime_path_problem_not_a_folder",
+  not_writable: "settings:runtime_path_problem_not_writable",
+};
+
+/** The key of the line that says why the text cannot be used; none for the unchanged current path. */
+export function problemKey(
+  text: string,
+  current: string | undefined,
+  problem: RuntimePathProblem | undefined,
+): string | undefined {
+  if (problem === undefined || text === current) return undefined;
+  return problemKeys[problem];
 }
