@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CoreError } from "./errors";
 import { type Catalogue, procedure, RpcHandler } from "./rpc";
-import { int, none, object, text } from "./validate";
+import { any, int, none, object, text } from "./validate";
 
 function makeCatalogue() {
   const calls: unknown[] = [];
@@ -94,13 +94,44 @@ describe("RPC frames", () => {
     expect(JSON.parse(answer.result.data.message)).toEqual({ cause: causes.map((display) => ({ display })) });
   });
 
-  it.each([["not json"], ["[1,2]"], ['{"method":"query"}'], ['{"id":5}']])(
-    "drops %s without answering",
-    async (text) => {
-      const rpc = new RpcHandler(makeCatalogue().catalogue);
-      expect(await rpc.handleFrame(text)).toBeNull();
-    },
-  );
+  it.each([
+    ["not JSON", "not json", null, /^Invalid frame: not JSON/],
+    ["a list", "[1,2]", null, /^Invalid frame: not a record$/],
+    ["no id", '{"method":"query"}', null, /^Invalid frame: id must be a text$/],
+    ["a number id", '{"id":5}', null, /^Invalid frame: id must be a text$/],
+    [
+      "nesting past the limit",
+      `{"id":"deep","method":"query","params":{"path":"demo.echo","input":${"[".repeat(100_000)}${"]".repeat(100_000)}}}`,
+      "deep",
+      /^Invalid frame: nested deeper than 64 levels$/,
+    ],
+    [
+      "a method that cannot be made a text",
+      '{"id":"m","method":{"toString":1},"params":{"path":"demo.echo"}}',
+      "m",
+      /^Unknown method: \{"toString":1\}$/,
+    ],
+  ])("answers %s with an error for that frame", async (_name, text, id, cause) => {
+    const rpc = new RpcHandler(makeCatalogue().catalogue);
+    const answer = parse(await rpc.handleFrame(text));
+    expect(answer.id).toBe(id);
+    expect(answer.result.type).toBe("error");
+    const causes = JSON.parse(answer.result.data.message).cause.map((c: { display: string }) => c.display);
+    expect(causes).toHaveLength(1);
+    expect(causes[0]).toMatch(cause);
+  });
+
+  it("takes input nested up to the limit", async () => {
+    const rpc = new RpcHandler(
+      new Map([["demo.any", procedure("query", any, (input) => input)]]) as Catalogue,
+    );
+    // The frame record and params are two levels; the input's 62 lists reach the limit of 64.
+    const input = JSON.parse(`${"[".repeat(62)}${"]".repeat(62)}`);
+    const answer = parse(await rpc.handleFrame(frame("ok", "query", { path: "demo.any", input })));
+    expect(answer.result.type).toBe("response");
+    const refused = parse(await rpc.handleFrame(frame("no", "query", { path: "demo.any", input: [input] })));
+    expect(refused.result.type).toBe("error");
+  });
 
   it("runs a re-sent mutation once and answers it with the earlier answer, even while it runs", async () => {
     const { catalogue, open } = makeCatalogue();

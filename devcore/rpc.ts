@@ -25,6 +25,51 @@ function errorAnswer(error: unknown, summary: string): Answer {
   return { type: "error", data: { code, message: JSON.stringify(errorReport(causesOf(error, summary))) } };
 }
 
+/** Deepest nesting of arrays and records a frame may have; no procedure takes input near this deep. */
+export const MAX_FRAME_DEPTH = 64;
+
+type ParsedFrame = { ok: true; frame: unknown } | { ok: false; id: string | null; answer: Answer };
+
+/** How deep a parsed JSON value nests, counted without recursion so that no depth can overflow the stack. */
+function nestingExceeds(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [node, depth] = stack.pop() as [unknown, number];
+    if (typeof node !== "object" || node === null) continue;
+    if (depth > limit) return true;
+    for (const child of Array.isArray(node) ? node : Object.values(node)) {
+      if (typeof child === "object" && child !== null) stack.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
+function refusedFrame(id: string | null, cause: string): ParsedFrame {
+  return { ok: false, id, answer: errorAnswer(new CoreError([cause], 400), "") };
+}
+
+/** Reads one frame; a frame that is no JSON record or nests too deep is answered with an error. */
+export function parseFrame(text: string): ParsedFrame {
+  let frame: unknown;
+  try {
+    frame = JSON.parse(text);
+  } catch (error) {
+    return refusedFrame(null, `Invalid frame: not JSON (${(error as Error).message})`);
+  }
+  const id =
+    typeof frame === "object" && frame !== null && typeof (frame as { id?: unknown }).id === "string"
+      ? (frame as { id: string }).id
+      : null;
+  if (nestingExceeds(frame, MAX_FRAME_DEPTH)) {
+    return refusedFrame(id, `Invalid frame: nested deeper than ${MAX_FRAME_DEPTH} levels`);
+  }
+  if (typeof frame !== "object" || frame === null || Array.isArray(frame)) {
+    return refusedFrame(null, "Invalid frame: not a record");
+  }
+  if (id === null) return refusedFrame(null, "Invalid frame: id must be a text");
+  return { ok: true, frame };
+}
+
 export interface RpcHandlerOptions {
   /** How many answered requests are remembered for re-sent ids. */
   recentIds?: number;
@@ -44,26 +89,29 @@ export class RpcHandler {
 
   attach(ws: WebSocket): void {
     ws.on("message", (data, isBinary) => {
-      if (isBinary) return;
-      void this.handleFrame(data.toString()).then((answer) => {
+      const reply = (answer: string | null) => {
         if (answer !== null && ws.readyState === ws.OPEN) ws.send(answer);
-      });
+      };
+      if (isBinary) {
+        reply(JSON.stringify({ id: null, result: refusedFrame(null, "Invalid frame: binary").answer }));
+        return;
+      }
+      const failed = (error: unknown) => this.options.onInternalError?.("frame", error);
+      try {
+        this.handleFrame(data.toString()).then(reply, failed);
+      } catch (error) {
+        failed(error);
+      }
     });
   }
 
-  /** Answers one frame; null when the frame carries no id to answer. */
+  /** Answers one frame; a frame that cannot be read is answered with an error (id null when it has none). */
   handleFrame(text: string): Promise<string | null> {
-    let frame: unknown;
-    try {
-      frame = JSON.parse(text);
-    } catch {
-      return Promise.resolve(null);
-    }
-    if (typeof frame !== "object" || frame === null || typeof (frame as { id?: unknown }).id !== "string") {
-      return Promise.resolve(null);
-    }
+    const parsed = parseFrame(text);
+    if (!parsed.ok) return Promise.resolve(JSON.stringify({ id: parsed.id, result: parsed.answer }));
+    const { frame } = parsed;
     const { id, method, params } = frame as { id: string; method?: unknown; params?: unknown };
-    const key = `${id}\u0000${String(method)}\u0000${JSON.stringify(params ?? null)}`;
+    const key = `${id}\u0000${JSON.stringify(method ?? null)}\u0000${JSON.stringify(params ?? null)}`;
     const earlier = this.recent.get(key);
     if (earlier) return earlier;
     const answer = this.dispatch(method, params).then((result) => JSON.stringify({ id, result }));
@@ -85,7 +133,13 @@ export class RpcHandler {
     }
     if (method === "subscriptionStop") return { type: "response", data: null };
     if (method !== "query" && method !== "mutation") {
-      return errorAnswer(new CoreError([`Unknown method: ${String(method)}`], 400), "");
+      return errorAnswer(
+        new CoreError(
+          [`Unknown method: ${typeof method === "string" ? method : JSON.stringify(method)}`],
+          400,
+        ),
+        "",
+      );
     }
     if (
       typeof params !== "object" ||

@@ -19,7 +19,8 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const MAX_PAYLOAD = 8 * 1024 * 1024;
+/** The largest frame a socket takes; a larger one closes that socket with 1009 ("too big"). */
+export const MAX_FRAME_BYTES = 4 * 1024 * 1024;
 
 function refuseUpgrade(socket: Duplex, status: number, text: string) {
   socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
@@ -47,7 +48,7 @@ export async function startServer(
   port = 0,
   onError: (error: unknown) => void = (error) => console.error("devcore: request failed:", error),
 ): Promise<RunningServer> {
-  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_PAYLOAD });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
 
   const server = createServer((req, res) => {
     const url = requestUrl(req);
@@ -102,7 +103,12 @@ export async function startServer(
       refuseUpgrade(socket, 404, "Not Found");
       return;
     }
-    wss.handleUpgrade(req, socket, head, (ws) => route(ws, url));
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      // A socket's own failures (an over-long or malformed frame) end that socket, never the core: the
+      // library has already closed it with the fitting code.
+      ws.on("error", (error) => onError(new Error(`socket ${url.pathname}: ${error.message}`)));
+      route(ws, url);
+    });
   });
 
   await new Promise<void>((resolve, reject) => {
