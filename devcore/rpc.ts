@@ -44,7 +44,7 @@ function nestingExceeds(value: unknown, limit: number): boolean {
   return false;
 }
 
-function refusedFrame(id: string | null, cause: string): ParsedFrame {
+function refusedFrame(id: string | null, cause: string): Extract<ParsedFrame, { ok: false }> {
   return { ok: false, id, answer: errorAnswer(new CoreError([cause], 400), "") };
 }
 
