@@ -113,9 +113,43 @@ describe("hashed e-mail lines", () => {
     expect(h.lines.join("\n")).not.toMatch(/example\.com/i);
   });
 
+  it.each(["true", "true|", "true| "])("%j without an address passes nothing", async (line) => {
+    const platform = createMemoryPlatform();
+    const overwolf = new MemoryOverwolf();
+    platform.overwolf = overwolf;
+    const h = await startReadyHarness({ platform });
+    h.core.out(`_HASHED_EMAIL_PREFERENCE_CHANGED_:${line}\n`);
+    expect(overwolf.calls.filter((c) => c.name === "setUserEmailHashes")).toEqual([]);
+  });
+
   it("sends nothing without the Overwolf interface", async () => {
     const h = await startReadyHarness();
     h.core.out("_HASHED_EMAIL_PREFERENCE_CHANGED_:true|a@b.c\n");
     expect(h.lines.some((l) => l.startsWith("Hashed email"))).toBe(false);
+  });
+});
+
+describe("a core module that ends after READY", () => {
+  it("tells the window with its last output, and the page asking again gets the failure, not the dead port", async () => {
+    const h = await startReadyHarness();
+    expect(await h.platform.channels.invoke("getCoreModule")).toMatchObject({
+      type: "success",
+      port: "4242",
+    });
+    h.core.err("thread 'main' panicked\n");
+    h.core.exit(null, "SIGKILL");
+    await h.flush();
+    const window = h.platform.lastWindow();
+    const sent = window.sent.filter((s) => s.channel === "coreModuleEnded");
+    expect(sent).toHaveLength(1);
+    expect(sent[0].payload).toEqual([
+      { type: "info", message: "_STATUS_:READY|4242\n" },
+      { type: "error", message: "thread 'main' panicked\n" },
+      { type: "error", message: "The core module ended unexpectedly (exit signal SIGKILL)" },
+    ]);
+    expect(await h.platform.channels.invoke("getCoreModule")).toEqual({
+      type: "error",
+      logs: sent[0].payload,
+    });
   });
 });

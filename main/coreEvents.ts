@@ -1,10 +1,14 @@
 // What the core module's status lines do: start progress to the page, the game's launch and close with the
 // launcher action, the close warning, and the e-mail digest for the ad platform.
+
+import { CORE_ENDED_CHANNEL } from "../preload/bridgeTable";
+import type { CoreModuleLogEntry } from "../preload/bridgeTypes";
 import type { ShellContext } from "./context";
 import { type CoreStatusLine, sha256Digest, stageProgress } from "./coreOutput";
 import { liveWindow } from "./state";
 
 export const CORE_PROGRESS_CHANNEL = "coreModuleProgress";
+export { CORE_ENDED_CHANNEL };
 
 /** The quit that the launch action "quitApp" asks for. */
 export type QuitRequest = () => void;
@@ -36,7 +40,12 @@ export function handleCoreStatusLine(context: ShellContext, line: CoreStatusLine
       const overwolf = platform.overwolf;
       if (!overwolf) return;
       if (line.flag === "true") {
-        overwolf.setUserEmailHashes({ SHA256: sha256Digest(line.email ?? "") });
+        // The digest of no address would name every user alike: without an address nothing is passed.
+        if (!line.email?.trim()) {
+          log.warn("Hashed email enabled without an address - nothing sent");
+          return;
+        }
+        overwolf.setUserEmailHashes({ SHA256: sha256Digest(line.email) });
         log.info("Hashed email enabled - hash sent to Overwolf");
       } else {
         overwolf.setUserEmailHashes({});
@@ -100,4 +109,12 @@ export function applyCloseAction(context: ShellContext, action: string | undefin
   }
   // Kept alive only for the game: with no window coming back there is nothing left to wait for.
   if (keptAlive && !liveWindow(state) && !state.windowCreating) quit();
+}
+
+/** The core module is gone for good: the page cannot work without it, so it says so at once and on reload. */
+export function handleCoreEnded(context: ShellContext, logs: CoreModuleLogEntry[]): void {
+  const { state, log } = context;
+  state.coreEnded = logs;
+  log.error("[CORE] The core module ended after it was ready; the page shows the crash screen");
+  liveWindow(state)?.send(CORE_ENDED_CHANNEL, logs);
 }

@@ -131,15 +131,66 @@ describe("loadCoreModule", () => {
     expect(run.lines).toContain(logged);
   });
 
-  it("logs an exit after READY and changes nothing else", () => {
-    const run = launch();
+  it.each([
+    { name: "a code", end: (c: FakeCoreChild) => c.exit(3), reason: "code 3" },
+    { name: "code 0", end: (c: FakeCoreChild) => c.exit(0), reason: "code 0" },
+    { name: "a signal", end: (c: FakeCoreChild) => c.exit(null, "SIGKILL"), reason: "signal SIGKILL" },
+  ])(
+    "reports an end after READY with $name and the last output, the start staying a success",
+    ({ end, reason }) => {
+      const ended: unknown[] = [];
+      const run = launch({ onEndedAfterReady: (logs) => ended.push(logs) });
+      run.child.out("_STATUS_:READY|1\n");
+      run.child.err("panicked at store.rs\n");
+      end(run.child);
+      vi.advanceTimersByTime(CORE_START_TIMEOUT_MS);
+      expect(run.results).toHaveLength(1);
+      expect(run.results[0].type).toBe("success");
+      expect(ended).toEqual([
+        [
+          { type: "info", message: "_STATUS_:READY|1\n" },
+          { type: "error", message: "panicked at store.rs\n" },
+          { type: "error", message: `The core module ended unexpectedly (exit ${reason})` },
+        ],
+      ]);
+    },
+  );
+
+  it("reports no end when the shell stopped the core module itself", () => {
+    const ended: unknown[] = [];
+    const run = launch({ onEndedAfterReady: (logs) => ended.push(logs) });
     run.child.out("_STATUS_:READY|1\n");
-    run.child.exit(3);
-    vi.advanceTimersByTime(CORE_START_TIMEOUT_MS);
-    expect(run.results).toHaveLength(1);
-    expect(run.results[0].type).toBe("success");
-    expect(run.lines).toContain("[CORE] Exit with code: 3");
+    const success = run.results[0];
+    if (success.type !== "success") throw new Error("expected success");
+    success.result.kill();
+    run.child.exit(null, "SIGTERM");
+    expect(ended).toEqual([]);
   });
+
+  it.each([
+    ["no port", "_STATUS_:READY\n", '""'],
+    ["an empty port", "_STATUS_:READY|\n", '""'],
+    ["port 0", "_STATUS_:READY|0\n", '"0"'],
+    ["a port past 65535", "_STATUS_:READY|70000\n", '"70000"'],
+    ["a port with letters", "_STATUS_:READY|12ab\n", '"12ab"'],
+    ["a signed port", "_STATUS_:READY|+80\n", '"+80"'],
+  ])(
+    "READY with %s is a failed start with the logs, and the core module is stopped",
+    (_name, line, shown) => {
+      const run = launch();
+      run.child.out(line);
+      expect(run.results).toEqual([
+        {
+          type: "error",
+          logs: [
+            { type: "info", message: line },
+            { type: "error", message: `The core module reported READY without a usable port (${shown})` },
+          ],
+        },
+      ]);
+      expect(run.child.kills).toBe(1);
+    },
+  );
 
   it("times out after 300 s with a log line and a crash report", () => {
     const run = launch();

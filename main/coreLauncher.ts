@@ -51,6 +51,18 @@ export interface CoreLaunchOptions {
   report(error: Error): void;
   /** Registers a last step of the process's exit. */
   onProcessExit(hook: () => void): void;
+  /** The core module ended after READY without being stopped: its last output, ending with the reason. */
+  onEndedAfterReady?(logs: CoreModuleLogEntry[]): void;
+}
+
+/** How many of the last output chunks go with the report of a core module that ended after READY. */
+export const ENDED_LOG_ENTRIES = 200;
+
+/** The READY line's port when it is one the page can connect to: a whole number from 1 to 65535. */
+export function usablePort(text: string | undefined): string | null {
+  if (text === undefined || !/^\d{1,5}$/.test(text)) return null;
+  const port = Number(text);
+  return port >= 1 && port <= 65535 ? text : null;
 }
 
 export function coreModuleArguments(runtimePath: string, baseApi?: string): string[] {
@@ -135,8 +147,20 @@ export function loadCoreModule(
       if (status.tag === "status") {
         log.info(`[CORE] Event: ${status.stage}, Port: ${status.port}`);
         if (status.stage === READY_STAGE) {
+          const port = usablePort(status.port);
+          if (port === null) {
+            // The page could reach nothing there: a failed start, and a core nobody can use is stopped.
+            log.error(`[CORE] READY without a usable port: ${JSON.stringify(status.port ?? "")}`);
+            logs.push({
+              type: "error",
+              message: `The core module reported READY without a usable port (${JSON.stringify(status.port ?? "")})`,
+            });
+            fail();
+            kill();
+            continue;
+          }
           readySeen = true;
-          settle({ type: "success", result: { port: status.port ?? "", kill } });
+          settle({ type: "success", result: { port, kill } });
           continue;
         }
       }
@@ -159,7 +183,11 @@ export function loadCoreModule(
     exited = true;
     for (const done of closeWaiters.splice(0)) done();
     log.info(`[CORE] Exit with code: ${code ?? signal}`);
-    if (code !== 0) {
+    if (readySeen && !killed) {
+      const reason = code === null ? `signal ${signal}` : `code ${code}`;
+      logs.push({ type: "error", message: `The core module ended unexpectedly (exit ${reason})` });
+      options.onEndedAfterReady?.(logs.slice(-ENDED_LOG_ENTRIES));
+    } else if (code !== 0) {
       fail();
     } else if (!readySeen) {
       // A clean exit before READY is no start: the page needs the logs, not a port it cannot reach.

@@ -13,7 +13,7 @@ import {
 import type { BuildInfo } from "./buildInfo";
 import { registerShellChannels } from "./channels";
 import { type ShellContext, stopCoreModule } from "./context";
-import { handleCoreStatusLine } from "./coreEvents";
+import { handleCoreEnded, handleCoreStatusLine } from "./coreEvents";
 import { loadCoreModule, type SpawnCore } from "./coreLauncher";
 import { createCrashReporter } from "./crashReporter";
 import { type ConsoleLike, createFileLogger, LOG_FILE_NAME } from "./logger";
@@ -188,6 +188,7 @@ export async function startShell(platform: Platform, options: ShellOptions): Pro
     const start = firstStart ? coreStart : makeSettleOnce<CoreModuleStartResult>();
     firstStart = false;
     state.coreStart = start.promise;
+    state.coreEnded = null;
     const runtimePath = state.CURRENT_RUNTIME_PATH;
     if (!runtimePath) throw new Error("There is no runtime folder to start the core module on");
     loadCoreModule(start.settle, {
@@ -201,6 +202,7 @@ export async function startShell(platform: Platform, options: ShellOptions): Pro
       onStatusLine: (line) => handleCoreStatusLine(context, line, quit),
       report: (error) => void context.crash.captureException(error),
       onProcessExit: (hook) => exitHooks.push(hook),
+      onEndedAfterReady: (logs) => handleCoreEnded(context, logs),
     });
   };
   context.startCore();

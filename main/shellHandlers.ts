@@ -83,6 +83,7 @@ export function makeShellHandlers(context: ShellContext) {
     },
     async getCoreModule(): Promise<CoreModuleStatus> {
       const outcome = await state.coreStart;
+      if (state.coreEnded) return { type: "error", logs: state.coreEnded };
       if (outcome.type === "success") {
         return { type: "success", port: outcome.result.port, token: state.coreToken };
       }

@@ -30,6 +30,8 @@ export interface ShellState {
   keepAliveForGame: boolean;
   /** A quit that no close warning may stop (a termination signal). */
   quitForced: boolean;
+  /** The core module ended after READY: its last output, which the page shows instead of a dead port. */
+  coreEnded: CoreModuleLogEntry[] | null;
 }
 
 export interface Settler<T> {
@@ -75,6 +77,7 @@ export function makeInitialState(coreStart: Promise<CoreModuleStartResult>): She
     coreToken: "",
     keepAliveForGame: false,
     quitForced: false,
+    coreEnded: null,
   };
 }
 

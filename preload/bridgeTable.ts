@@ -1,6 +1,14 @@
 // Every bridge name in the order the bridge exposes it, with its kind and channel.
 import type { BridgeApi } from "./bridgeTypes";
 
+/**
+ * Sent by the main process with the core module's last output when it ended after READY. The bridge itself
+ * answers it with the crash screen, so it shows even when the page's own code no longer runs.
+ */
+export const CORE_ENDED_CHANNEL = "coreModuleEnded";
+/** The module name the crash screen gives a core module that failed. */
+export const CORE_MODULE_NAME = "CoreModule";
+
 export type BridgeFunctionKind = "own" | "invoke" | "listen" | "flag";
 
 export interface BridgeFunctionEntry {

@@ -193,3 +193,19 @@ it("rejects with a clear message when the page has no crash container", async ()
   });
   await expect(host.window.fatalError("x", "Window")).rejects.toThrow('no element with id "appFatalCrash"');
 });
+
+describe("a core module that ended after READY", () => {
+  it("replaces the page with the crash screen and the core's last output, with no call of the page", async () => {
+    const host = await startFakeBridgeHost({ handlers: folders });
+    host.emit("coreModuleEnded", [
+      { type: "info", message: "_STATUS_:READY|4500\n" },
+      { type: "error", message: "The core module ended unexpectedly (exit signal SIGKILL)" },
+    ]);
+    await expect
+      .poll(() => host.document.getElementById("appFatalCrashError")?.textContent)
+      .toBe("_STATUS_:READY|4500\n\nThe core module ended unexpectedly (exit signal SIGKILL)");
+    expect(host.document.getElementById("appFatalCrash")?.textContent).toContain(
+      'Cannot load module "CoreModule"',
+    );
+  });
+});
