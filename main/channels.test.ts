@@ -109,10 +109,12 @@ describe("openExternalLink", () => {
     ["http://a", true],
     ["https://a", true],
     ["https:", false],
-  ])("%j opens in the browser: %s", async (url, opens) => {
+  ])("%j opens in the browser: %s, and a refused one rejects", async (url, opens) => {
     const h = await startReadyHarness();
-    await expect(h.platform.channels.invoke("openExternalLink", [url])).resolves.toBeUndefined();
-    expect(h.platform.desktop.opened).toEqual(opens ? [url] : []);
+    const call = h.platform.channels.invoke("openExternalLink", [url]);
+    if (opens) await expect(call).resolves.toBeUndefined();
+    else await expect(call).rejects.toThrow(/^Not opening/);
+    expect(h.platform.desktop.opened).toEqual(opens ? [`${url}/`] : []);
   });
 });
 
@@ -172,9 +174,10 @@ describe("handlers", () => {
   it("copies text, shows a folder and answers the ad size of the window's display", async () => {
     const h = await startReadyHarness();
     await h.platform.channels.invoke("copyToClipboard", ["ABCD-1234"]);
-    await h.platform.channels.invoke("openFolder", ["/some/folder"]);
+    const folder = mkdtempSync(join(tmpdir(), "vrn-"));
+    await h.platform.channels.invoke("openFolder", [folder]);
     expect(h.platform.desktop.clipboard).toBe("ABCD-1234");
-    expect(h.platform.desktop.shownInFolder).toEqual(["/some/folder"]);
+    expect(h.platform.desktop.shownInFolder).toEqual([folder]);
     expect(await h.platform.channels.invoke("getAdSize")).toMatchObject({ useVertical: expect.any(Boolean) });
   });
 

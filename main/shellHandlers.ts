@@ -11,25 +11,15 @@ import type {
   SaveDialogResult,
 } from "../preload/bridgeTypes";
 import type { ShellContext } from "./context";
+import { externalLinkAddress, folderToOpen } from "./openers";
 import { defaultRuntimePath, validateRuntimePath } from "./paths";
 import { changeRuntimePath } from "./runtimeMove";
 import { checkRuntimeTarget } from "./runtimeTarget";
 import { liveWindow } from "./state";
 import { getWindowSizing } from "./windowSizing";
 
-/** Only web addresses leave for the system browser. */
-export function isWebAddress(url: string): boolean {
-  if (!url.startsWith("https:") && !url.startsWith("http:")) return false;
-  try {
-    new URL(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 export function makeShellHandlers(context: ShellContext) {
-  const { platform, state, log } = context;
+  const { platform, state } = context;
   return {
     async relaunch(): Promise<void> {
       await context.stopCore();
@@ -51,8 +41,8 @@ export function makeShellHandlers(context: ShellContext) {
     getCurrentOS(): CurrentOS {
       return { platform: platform.app.platform, arch: platform.app.arch };
     },
-    openFolder(path: string): void {
-      platform.desktop.showItemInFolder(path);
+    async openFolder(path: string): Promise<void> {
+      platform.desktop.showItemInFolder(await folderToOpen(path));
     },
     openCMPWindow(): void {
       platform.overwolf?.openCMPWindow?.();
@@ -90,11 +80,7 @@ export function makeShellHandlers(context: ShellContext) {
       return { type: "error", logs: outcome.logs };
     },
     async openExternalLink(url: string): Promise<void> {
-      if (!isWebAddress(url)) {
-        log.info("Not opening a link that is not a web address");
-        return;
-      }
-      await platform.desktop.openExternal(url);
+      await platform.desktop.openExternal(externalLinkAddress(url));
     },
     async copyToClipboard(text: string): Promise<void> {
       await platform.desktop.writeClipboardText(text);

@@ -1,6 +1,7 @@
 // The one main window: its creation, its handlers, and keeping it sized for the display it stands on.
 import type { ShellContext } from "./context";
 import { installWindowHeaderSet } from "./headerRewriting";
+import { externalLinkAddress } from "./openers";
 import type { AppWindow, Display, DisplayMetric } from "./platform/types";
 import { decideNavigation, decideNewWindow, isDevToolsChord } from "./windowRules";
 import { getWindowSizing } from "./windowSizing";
@@ -114,7 +115,14 @@ export function attachWindowHandlers(context: ShellContext, window: AppWindow): 
 }
 
 function openInBrowser(context: ShellContext, url: string): void {
-  context.platform.desktop.openExternal(url).catch((error) => {
+  let address: string;
+  try {
+    address = externalLinkAddress(url);
+  } catch (error) {
+    context.log.warn((error as Error).message);
+    return;
+  }
+  context.platform.desktop.openExternal(address).catch((error) => {
     context.log.error("Could not open in the system browser:", url, error);
   });
 }

@@ -129,11 +129,12 @@ export interface BridgeApi {
   updateDownloaded(callback: BridgeListener): void;
   updateAvailable(callback: BridgeListener<AvailableUpdate>): void;
   updateNotAvailable(callback: BridgeListener): void;
-  /** Opens http and https addresses in the system browser; anything else opens nothing. */
+  /** Opens http and https addresses without credentials in the system browser; anything else rejects. */
   openExternalLink(url: string): Promise<void>;
   copyToClipboard(text: string): Promise<void>;
   openFileDialog(options: FileDialogOptions): Promise<OpenDialogResult>;
   showSaveDialog(options: FileDialogOptions): Promise<SaveDialogResult>;
+  /** Shows an existing item at an absolute path in the file manager; any other text rejects. */
   openFolder(path: string): Promise<void>;
   /** The argument is passed on and ignored. */
   getCurrentOS(ignored?: unknown): Promise<CurrentOS>;

@@ -34,13 +34,21 @@ export interface DesktopOptions {
   launchCommand: () => string[];
   appName: () => string;
   onAccessibility: (enabled: boolean) => void;
+  /** The commands that open links and folders; the freedesktop ones unless a test stands in for them. */
+  commands?: { opener: string; busCall: string };
 }
 
+const FREEDESKTOP_COMMANDS = { opener: "xdg-open", busCall: "dbus-send" };
+
 export class FreedesktopDesktop implements Desktop {
-  constructor(private readonly options: DesktopOptions) {}
+  private readonly commands: { opener: string; busCall: string };
+
+  constructor(private readonly options: DesktopOptions) {
+    this.commands = options.commands ?? FREEDESKTOP_COMMANDS;
+  }
 
   async openExternal(url: string): Promise<void> {
-    const outcome = await run("xdg-open", [url]).catch((error: NodeJS.ErrnoException) => {
+    const outcome = await run(this.commands.opener, [url]).catch((error: NodeJS.ErrnoException) => {
       throw new Error(
         error.code === "ENOENT"
           ? "xdg-open is not installed: cannot open links"
@@ -54,14 +62,14 @@ export class FreedesktopDesktop implements Desktop {
   showItemInFolder(path: string): void {
     const uri = pathToFileURL(path).href;
     const fallback = () => {
-      run("xdg-open", [dirname(path)])
+      run(this.commands.opener, [dirname(path)])
         .then((outcome) => {
           if (outcome.code !== 0)
             console.error(`Could not open the folder of ${path}: ${outcome.stderr.trim()}`);
         })
         .catch((error: Error) => console.error(`Could not open the folder of ${path}: ${error.message}`));
     };
-    run("dbus-send", [
+    run(this.commands.busCall, [
       "--session",
       "--print-reply",
       "--dest=org.freedesktop.FileManager1",
