@@ -33,7 +33,12 @@ export interface DevcoreConfig {
   failTasks: Set<string>;
   /** Command that opens folders (default xdg-open; empty = do not open). */
   openCommand: string;
+  /** Most bytes an imported archive may unpack to, whatever the disk has free. */
+  importMaxBytes: number;
 }
+
+/** The fixed cap on what one imported archive may unpack to. */
+export const DEFAULT_IMPORT_MAX_BYTES = 4 * 1024 ** 3;
 
 export class ConfigError extends Error {}
 
@@ -104,5 +109,6 @@ export function readConfig(argv: readonly string[], env: NodeJS.ProcessEnv): Dev
         .filter(Boolean),
     ),
     openCommand: env.VRN_DEVCORE_OPEN_COMMAND ?? "xdg-open",
+    importMaxBytes: numberSwitch(env, "VRN_DEVCORE_IMPORT_MAX_BYTES", DEFAULT_IMPORT_MAX_BYTES, 0),
   };
 }

@@ -101,6 +101,99 @@ describe("archives", () => {
     }
   });
 
+  describe("crafted archives", () => {
+    const MB = 1024 * 1024;
+    const manifest = {
+      name: "modrinth.index.json",
+      data: Buffer.from(
+        JSON.stringify({ name: "Crafted", dependencies: { minecraft: "1.20.1" }, files: [] }),
+      ),
+    };
+
+    /** Makes the directory and the local header state another unpacked size for one entry. */
+    function statedSize(zip: Buffer, name: string, size: number): Buffer {
+      for (let at = 0; at + 46 <= zip.length; at++) {
+        const signature = zip.readUInt32LE(at);
+        const header = signature === 0x02014b50 ? 46 : signature === 0x04034b50 ? 30 : 0;
+        if (!header) continue;
+        const nameLength = zip.readUInt16LE(at + (header === 46 ? 28 : 26));
+        if (zip.subarray(at + header, at + header + nameLength).toString() !== name) continue;
+        zip.writeUInt32LE(size, at + (header === 46 ? 24 : 22));
+      }
+      return zip;
+    }
+
+    it.each([
+      {
+        case: "zeros past the import cap",
+        env: { VRN_DEVCORE_IMPORT_MAX_BYTES: String(2 * MB) },
+        archive: () => writeZip([manifest, { name: "overrides/zeros.bin", data: Buffer.alloc(8 * MB) }]),
+        causes: [
+          "The archive is too large to import",
+          /^It unpacks to 8\.0 MB, and the most an import may unpack is 2\.0 MB\.$/,
+        ],
+      },
+      {
+        case: "zeros that unpack to more than the directory states",
+        env: {},
+        archive: () =>
+          statedSize(
+            writeZip([manifest, { name: "overrides/zeros.bin", data: Buffer.alloc(8 * MB) }]),
+            "overrides/zeros.bin",
+            1024,
+          ),
+        causes: [
+          "The archive is damaged or not a ZIP file",
+          "overrides/zeros.bin unpacks to more than its stated 1024 bytes",
+        ],
+      },
+      {
+        case: "an entry failing its checksum after others were written",
+        env: {},
+        archive: () => {
+          const zip = writeZip([
+            manifest,
+            { name: "overrides/a.txt", data: Buffer.from("fine") },
+            { name: "overrides/b.txt", data: Buffer.from("b".repeat(1000)) },
+          ]);
+          // The CRC of b.txt in the directory, flipped.
+          const at = zip.lastIndexOf(Buffer.from("overrides/b.txt")) - 46;
+          zip.writeUInt32LE((zip.readUInt32LE(at + 16) ^ 1) >>> 0, at + 16);
+          return zip;
+        },
+        causes: ["The archive is damaged or not a ZIP file", "overrides/b.txt fails its checksum"],
+      },
+    ])("refuses $case and leaves no half-made instance", async ({ env, archive, causes }) => {
+      const core = makeTestCore(env as Record<string, string>);
+      try {
+        const pack = join(scratch, `crafted-${Math.random().toString(36).slice(2)}.mrpack`);
+        writeFileSync(pack, archive());
+        await core.call("instance.setImportScanTarget", ["MRPack", pack]);
+        await settle(
+          () => core.call<{ scanning: boolean; status: unknown }>("instance.getImportScanStatus"),
+          (status) => !status.scanning,
+        );
+        const taskId = await core.call<number>("instance.importInstance", { name: "Crafted", index: 0 });
+        const task = await settle(
+          () =>
+            core.call<{ progress: { type: string; value: { cause: { display: string }[] } } }>(
+              "vtask.getTask",
+              taskId,
+            ),
+          (t) => t.progress.type === "Failed",
+        );
+        const shown = task.progress.value.cause.map((c) => c.display);
+        expect(shown.slice(-2)).toEqual(
+          causes.map((c) => (typeof c === "string" ? c : expect.stringMatching(c))),
+        );
+        expect(await core.call("instance.getAllInstances")).toEqual([]);
+        expect(readdirSync(join(core.runtime, "instances"))).toEqual([]);
+      } finally {
+        await core.close();
+      }
+    });
+  });
+
   it("exports a CurseForge pack with the add-on files bundled, and imports it back", async () => {
     const core = makeTestCore();
     try {

@@ -1,5 +1,9 @@
 // A small ZIP writer and reader (deflate), enough for modpack archives.
-import { deflateRawSync, inflateRawSync } from "node:zlib";
+import { createWriteStream } from "node:fs";
+import { rm } from "node:fs/promises";
+import { Readable, Transform } from "node:stream";
+import { pipeline } from "node:stream/promises";
+import { createInflateRaw, deflateRawSync, inflateRawSync } from "node:zlib";
 import { CoreError } from "./errors";
 
 const CRC_TABLE = (() => {
@@ -78,10 +82,24 @@ export function isSafeEntryName(name: string): boolean {
 
 const MAX_ENTRY_BYTES = 512 * 1024 * 1024;
 
-export function readZip(archive: Buffer): ZipEntry[] {
-  const fail = (detail: string): never => {
-    throw new CoreError(["The archive is damaged or not a ZIP file", detail], 400);
-  };
+/** One entry as the archive's directory describes it; nothing is unpacked yet. */
+export interface ZipDirectoryEntry {
+  name: string;
+  method: number;
+  crc: number;
+  compressedSize: number;
+  /** The unpacked size the directory states; unpacking more than this fails. */
+  size: number;
+  /** Where the entry's packed bytes begin in the archive. */
+  dataStart: number;
+}
+
+function damaged(detail: string): never {
+  throw new CoreError(["The archive is damaged or not a ZIP file", detail], 400);
+}
+
+/** Reads the archive's directory: names, sizes and where each entry lies, without unpacking anything. */
+export function listZip(archive: Buffer): ZipDirectoryEntry[] {
   let end = -1;
   for (let i = archive.length - 22; i >= Math.max(0, archive.length - 65_557); i--) {
     if (archive.readUInt32LE(i) === 0x06054b50) {
@@ -89,12 +107,13 @@ export function readZip(archive: Buffer): ZipEntry[] {
       break;
     }
   }
-  if (end < 0) fail("no end-of-archive record");
+  if (end < 0) damaged("no end-of-archive record");
   const count = archive.readUInt16LE(end + 10);
   let at = archive.readUInt32LE(end + 16);
-  const entries: ZipEntry[] = [];
+  const entries: ZipDirectoryEntry[] = [];
   for (let n = 0; n < count; n++) {
-    if (at + 46 > archive.length || archive.readUInt32LE(at) !== 0x02014b50) fail(`bad directory entry ${n}`);
+    if (at + 46 > archive.length || archive.readUInt32LE(at) !== 0x02014b50)
+      damaged(`bad directory entry ${n}`);
     const method = archive.readUInt16LE(at + 10);
     const crc = archive.readUInt32LE(at + 16);
     const compressedSize = archive.readUInt32LE(at + 20);
@@ -105,22 +124,128 @@ export function readZip(archive: Buffer): ZipEntry[] {
     const localOffset = archive.readUInt32LE(at + 42);
     const name = archive.subarray(at + 46, at + 46 + nameLength).toString("utf8");
     at += 46 + nameLength + extraLength + commentLength;
-    if (size > MAX_ENTRY_BYTES) fail(`${name} is too large`);
     if (localOffset + 30 > archive.length || archive.readUInt32LE(localOffset) !== 0x04034b50)
-      fail(`bad entry ${name}`);
+      damaged(`bad entry ${name}`);
     const dataStart =
       localOffset + 30 + archive.readUInt16LE(localOffset + 26) + archive.readUInt16LE(localOffset + 28);
-    const raw = archive.subarray(dataStart, dataStart + compressedSize);
-    if (name.endsWith("/")) {
-      entries.push({ name, data: Buffer.alloc(0) });
-      continue;
+    if (dataStart + compressedSize > archive.length) damaged(`${name} is cut short`);
+    if (!name.endsWith("/") && method !== 0 && method !== 8) {
+      damaged(`${name} uses an unsupported compression method (${method})`);
     }
-    let data: Buffer;
-    if (method === 0) data = Buffer.from(raw);
-    else if (method === 8) data = inflateRawSync(raw, { maxOutputLength: MAX_ENTRY_BYTES });
-    else return fail(`${name} uses an unsupported compression method (${method})`);
-    if (crc32(data) !== crc) fail(`${name} fails its checksum`);
-    entries.push({ name, data });
+    entries.push({ name, method, crc, compressedSize, size, dataStart });
   }
   return entries;
+}
+
+/** What the directory says the entries take once unpacked. */
+export function unpackedSize(entries: readonly ZipDirectoryEntry[]): number {
+  return entries.reduce((sum, entry) => sum + entry.size, 0);
+}
+
+function packedBytes(archive: Buffer, entry: ZipDirectoryEntry): Buffer {
+  return archive.subarray(entry.dataStart, entry.dataStart + entry.compressedSize);
+}
+
+/**
+ * Unpacks one small entry in memory. It may not unpack to more than its directory states (nor more than
+ * `maxBytes`), so a crafted entry cannot grow without end.
+ */
+export function readZipEntry(archive: Buffer, entry: ZipDirectoryEntry, maxBytes = MAX_ENTRY_BYTES): Buffer {
+  if (entry.name.endsWith("/")) return Buffer.alloc(0);
+  if (entry.size > maxBytes) damaged(`${entry.name} is too large`);
+  const raw = packedBytes(archive, entry);
+  let data: Buffer;
+  if (entry.method === 0) data = Buffer.from(raw);
+  else {
+    try {
+      // One byte past the stated size shows an entry that lies about it.
+      data = inflateRawSync(raw, { maxOutputLength: entry.size + 1 });
+    } catch (error) {
+      if ((error as { code?: string }).code === "ERR_BUFFER_TOO_LARGE") {
+        damaged(`${entry.name} unpacks to more than its stated ${entry.size} bytes`);
+      }
+      damaged(`${entry.name}: ${(error as Error).message}`);
+    }
+  }
+  if (data.length !== entry.size)
+    damaged(`${entry.name} unpacks to more than its stated ${entry.size} bytes`);
+  if (crc32(data) !== entry.crc) damaged(`${entry.name} fails its checksum`);
+  return data;
+}
+
+/** Carries the bytes on while counting them against the stated size and summing their checksum. */
+class CheckedEntry extends Transform {
+  private seen = 0;
+  private crc = 0xffffffff;
+
+  constructor(private readonly entry: ZipDirectoryEntry) {
+    super();
+  }
+
+  override _transform(chunk: Buffer, _encoding: string, done: (error?: Error | null, data?: Buffer) => void) {
+    this.seen += chunk.length;
+    if (this.seen > this.entry.size) {
+      done(
+        new CoreError(
+          [
+            "The archive is damaged or not a ZIP file",
+            `${this.entry.name} unpacks to more than its stated ${this.entry.size} bytes`,
+          ],
+          400,
+        ),
+      );
+      return;
+    }
+    let crc = this.crc;
+    for (let i = 0; i < chunk.length; i++) crc = CRC_TABLE[(crc ^ chunk[i]) & 0xff] ^ (crc >>> 8);
+    this.crc = crc;
+    done(null, chunk);
+  }
+
+  override _flush(done: (error?: Error | null) => void) {
+    if (this.seen !== this.entry.size) {
+      done(
+        new CoreError(
+          ["The archive is damaged or not a ZIP file", `${this.entry.name} is shorter than its stated size`],
+          400,
+        ),
+      );
+      return;
+    }
+    if ((this.crc ^ 0xffffffff) >>> 0 !== this.entry.crc) {
+      done(
+        new CoreError(
+          ["The archive is damaged or not a ZIP file", `${this.entry.name} fails its checksum`],
+          400,
+        ),
+      );
+      return;
+    }
+    done();
+  }
+}
+
+/**
+ * Unpacks one entry into a file piece by piece: the unpacking runs off the event loop and never holds the
+ * whole entry in memory. A partly written file is removed when the entry turns out damaged.
+ */
+export async function extractZipEntry(
+  archive: Buffer,
+  entry: ZipDirectoryEntry,
+  target: string,
+): Promise<void> {
+  const source = Readable.from([packedBytes(archive, entry)]);
+  try {
+    if (entry.method === 0) await pipeline(source, new CheckedEntry(entry), createWriteStream(target));
+    else await pipeline(source, createInflateRaw(), new CheckedEntry(entry), createWriteStream(target));
+  } catch (error) {
+    await rm(target, { force: true });
+    if (error instanceof CoreError) throw error;
+    damaged(`${entry.name}: ${(error as Error).message}`);
+  }
+}
+
+/** Unpacks a whole archive in memory; for small archives the directory lists as trustworthy. */
+export function readZip(archive: Buffer): ZipEntry[] {
+  return listZip(archive).map((entry) => ({ name: entry.name, data: readZipEntry(archive, entry) }));
 }

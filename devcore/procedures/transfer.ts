@@ -1,7 +1,6 @@
 // instance.explore, export, import and the log procedures.
 import {
   existsSync,
-  mkdirSync,
   readdirSync,
   readFileSync,
   realpathSync,
@@ -10,16 +9,26 @@ import {
   statSync,
   writeFileSync,
 } from "node:fs";
+import { copyFile, lstat, mkdir, readdir, readFile, statfs } from "node:fs/promises";
 import { homedir } from "node:os";
 import { basename, dirname, isAbsolute, join, relative, resolve, sep } from "node:path";
-import { type Core, instanceDir, maybeFail } from "../context";
+import { type Core, instanceDir, instancesDir, maybeFail } from "../context";
 import { CoreError, InputError } from "../errors";
 import type { PlatformName } from "../fixtures";
 import { searchEntries } from "../logs";
 import type { InstanceModloader, StoredInstance } from "../records";
 import { type Catalogue, procedure } from "../rpc";
 import { bool, int, list, literal, none, object, type Schema, text, tuple } from "../validate";
-import { isSafeEntryName, readZip, writeZip, type ZipEntry } from "../zip";
+import {
+  extractZipEntry,
+  isSafeEntryName,
+  listZip,
+  readZipEntry,
+  unpackedSize,
+  writeZip,
+  type ZipDirectoryEntry,
+  type ZipEntry,
+} from "../zip";
 import { addAddon, addonPath, latestVersion, syncAddonFiles } from "./addons";
 import { requireInstance } from "./instanceRecords";
 import { createInstance } from "./instances";
@@ -222,10 +231,14 @@ interface ScanState {
 
 function packName(archive: string): { name: string; valid: boolean; reason?: string } {
   try {
-    const entries = readZip(readFileSync(archive));
-    const manifest = entries.find((e) => e.name === "manifest.json" || e.name === "modrinth.index.json");
+    const bytes = readFileSync(archive);
+    const manifest = listZip(bytes).find(
+      (e) => e.name === "manifest.json" || e.name === "modrinth.index.json",
+    );
     if (!manifest) return { name: basename(archive), valid: false, reason: "no pack manifest" };
-    const parsed = JSON.parse(manifest.data.toString("utf8")) as { name?: unknown };
+    const parsed = JSON.parse(readZipEntry(bytes, manifest, MAX_MANIFEST_BYTES).toString("utf8")) as {
+      name?: unknown;
+    };
     return {
       name: typeof parsed.name === "string" && parsed.name ? parsed.name : basename(archive),
       valid: true,
@@ -263,9 +276,46 @@ function scan(kind: ImportKind, path: string): Importable[] {
   return found;
 }
 
-function extractInto(root: string, entries: ZipEntry[], prefix: string) {
-  for (const entry of entries) {
-    if (!entry.name.startsWith(prefix) || entry.name.endsWith("/")) continue;
+/** A pack manifest larger than this is no manifest. */
+const MAX_MANIFEST_BYTES = 16 * 1024 * 1024;
+
+function megabytes(bytes: number): string {
+  return `${(bytes / 1024 ** 2).toFixed(1)} MB`;
+}
+
+/**
+ * Refuses an archive that would unpack to more than the disk of the instances folder has free, or more
+ * than the fixed cap, before anything is written.
+ */
+async function checkUnpackedSize(core: Core, entries: readonly ZipDirectoryEntry[]) {
+  const needed = unpackedSize(entries);
+  const folder = existsSync(instancesDir(core)) ? instancesDir(core) : core.config.runtimePath;
+  const disk = await statfs(folder);
+  const free = disk.bavail * disk.bsize;
+  const limit = Math.min(core.config.importMaxBytes, free);
+  if (needed > limit) {
+    const why =
+      limit === free
+        ? `only ${megabytes(free)} are free on the disk of the instances folder`
+        : `the most an import may unpack is ${megabytes(limit)}`;
+    throw new CoreError(
+      ["The archive is too large to import", `It unpacks to ${megabytes(needed)}, and ${why}.`],
+      413,
+    );
+  }
+}
+
+async function extractInto(
+  root: string,
+  archive: Buffer,
+  entries: readonly ZipDirectoryEntry[],
+  prefix: string,
+  progress: (fraction: number) => void,
+) {
+  const chosen = entries.filter((entry) => entry.name.startsWith(prefix) && !entry.name.endsWith("/"));
+  const total = unpackedSize(chosen) || 1;
+  let done = 0;
+  for (const entry of chosen) {
     const rel = entry.name.slice(prefix.length);
     if (!isSafeEntryName(entry.name) || !isSafeEntryName(rel)) {
       throw new CoreError(
@@ -276,13 +326,22 @@ function extractInto(root: string, entries: ZipEntry[], prefix: string) {
     const target = resolve(root, ...rel.split("/"));
     if (!target.startsWith(root + sep))
       throw new CoreError(["The archive is unsafe", `${entry.name} escapes the folder`], 400);
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, entry.data);
+    await mkdir(dirname(target), { recursive: true });
+    await extractZipEntry(archive, entry, target);
+    done += entry.size;
+    progress(done / total);
   }
 }
 
-async function importPack(core: Core, item: Importable, name: string, progress: (f: number) => void) {
-  const entries = readZip(readFileSync(item.path));
+async function importPack(
+  core: Core,
+  item: Importable,
+  name: string,
+  progress: (f: number) => void,
+  started: (id: number) => void,
+) {
+  const archive = await readFile(item.path);
+  const entries = listZip(archive);
   for (const entry of entries) {
     if (!isSafeEntryName(entry.name)) {
       throw new CoreError(
@@ -291,9 +350,13 @@ async function importPack(core: Core, item: Importable, name: string, progress: 
       );
     }
   }
+  await checkUnpackedSize(core, entries);
   const cf = entries.find((e) => e.name === "manifest.json");
   const mr = entries.find((e) => e.name === "modrinth.index.json");
-  const manifest = JSON.parse((cf ?? mr)?.data.toString("utf8") ?? "{}") as Record<string, unknown>;
+  const manifestEntry = cf ?? mr;
+  const manifest = JSON.parse(
+    manifestEntry ? readZipEntry(archive, manifestEntry, MAX_MANIFEST_BYTES).toString("utf8") : "{}",
+  ) as Record<string, unknown>;
   let version: string;
   let modloaders: InstanceModloader[] = [];
   if (cf) {
@@ -322,12 +385,15 @@ async function importPack(core: Core, item: Importable, name: string, progress: 
     notes: "",
     version: { key: "Version", value: { key: "Standard", value: { release: version, modloaders: [] } } },
   });
+  started(id);
   const instance = requireInstance(core, id);
   instance.modloaders = modloaders;
   core.store.tx(() => core.store.instances.put(id, instance));
-  progress(0.5);
+  progress(0.3);
   const root = instanceDir(core, id);
-  extractInto(root, entries, `${String(manifest.overrides ?? "overrides")}/`);
+  await extractInto(root, archive, entries, `${String(manifest.overrides ?? "overrides")}/`, (f) =>
+    progress(0.3 + 0.4 * f),
+  );
   progress(0.7);
   const platform: PlatformName = cf ? "curseforge" : "modrinth";
   const files = (manifest.files ?? []) as Record<string, unknown>[];
@@ -347,7 +413,7 @@ async function importPack(core: Core, item: Importable, name: string, progress: 
   return id;
 }
 
-function importFolder(core: Core, item: Importable, name: string) {
+async function importFolder(core: Core, item: Importable, name: string, started: (id: number) => void) {
   const pack = JSON.parse(readFileSync(join(item.path, "mmc-pack.json"), "utf8")) as {
     components?: { uid?: string; version?: string }[];
   };
@@ -368,28 +434,41 @@ function importFolder(core: Core, item: Importable, name: string) {
     notes: "",
     version: { key: "Version", value: { key: "Standard", value: { release: version, modloaders: [] } } },
   });
+  started(id);
   const instance = requireInstance(core, id);
   instance.modloaders =
     loader?.uid && loader.version ? [{ type_: loaderUids[loader.uid], version: loader.version }] : [];
   core.store.tx(() => core.store.instances.put(id, instance));
   const game = [".minecraft", "minecraft"].map((n) => join(item.path, n)).find((p) => existsSync(p));
-  if (game) {
-    const root = instanceDir(core, id);
-    const copy = (from: string, to: string) => {
-      for (const entry of readdirSync(from, { withFileTypes: true })) {
+  if (game && (await lstat(game)).isDirectory()) {
+    // Copied file by file without blocking, so the core keeps answering while a large folder comes in.
+    const copy = async (from: string, to: string) => {
+      for (const entry of await readdir(from, { withFileTypes: true })) {
         // Links are not followed: an imported folder must not pull in files from elsewhere.
         if (entry.isSymbolicLink()) continue;
         const source = join(from, entry.name);
         const dest = join(to, entry.name);
         if (entry.isDirectory()) {
-          mkdirSync(dest, { recursive: true });
-          copy(source, dest);
-        } else if (entry.isFile()) writeFileSync(dest, readFileSync(source));
+          await mkdir(dest, { recursive: true });
+          await copy(source, dest);
+        } else if (entry.isFile()) await copyFile(source, dest);
       }
     };
-    copy(game, root);
+    await copy(game, instanceDir(core, id));
   }
   return id;
+}
+
+/** Removes an instance an import began and could not finish: its folder, its add-ons and its record. */
+function discardInstance(core: Core, id: number) {
+  rmSync(instanceDir(core, id), { recursive: true, force: true });
+  core.store.tx(() => {
+    core.store.mods.deleteAll(id);
+    core.store.instances.delete(id);
+  });
+  core.states.delete(id);
+  core.invalidations.announce("instance.getAllInstances");
+  core.invalidations.announce("instance.getInstanceMods", id);
 }
 
 export function registerTransfer(core: Core, catalogue: Catalogue) {
@@ -542,6 +621,10 @@ export function registerTransfer(core: Core, catalogue: Catalogue) {
       }
       const handle = core.tasks.create({ translation: "FinalizingImport" });
       void (async () => {
+        let startedId: number | null = null;
+        const started = (id: number) => {
+          startedId = id;
+        };
         try {
           handle.progress(0.1, [{ translation: "CacheSubtaskScanningDirectories" }]);
           await core.pace(300);
@@ -550,10 +633,14 @@ export function registerTransfer(core: Core, catalogue: Catalogue) {
           maybeFail(core, "import");
           const id =
             item.kind === "CurseForgeZip" || item.kind === "MRPack"
-              ? await importPack(core, item, name, (f) =>
-                  handle.progress(f, [{ translation: "FinalizingImport" }]),
+              ? await importPack(
+                  core,
+                  item,
+                  name,
+                  (f) => handle.progress(f, [{ translation: "FinalizingImport" }]),
+                  started,
                 )
-              : importFolder(core, item, name);
+              : await importFolder(core, item, name, started);
           // Add-on files that came as plain files get records of their own.
           syncAddonFiles(core, id);
           handle.progress(0.9);
@@ -563,6 +650,8 @@ export function registerTransfer(core: Core, catalogue: Catalogue) {
           await core.pace(100);
           handle.complete();
         } catch (error) {
+          // A half-made instance is no instance: what the import began goes again.
+          if (startedId !== null) discardInstance(core, startedId);
           handle.fail(error, `Could not import ${name}`);
         }
       })();
