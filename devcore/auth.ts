@@ -33,13 +33,35 @@ function sameSecret(given: string, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-export function checkPeer(policy: PeerPolicy, url: URL, origin: string | undefined): PeerVerdict {
+/**
+ * The cookie that carries the secret for the page's pictures, so that no picture address on the page holds
+ * it. Set by the session endpoint; HttpOnly, so the page's scripts never read it.
+ */
+export const TOKEN_COOKIE = "vrn_core_token";
+export const SESSION_PATH = "/session";
+
+/** The secret from the request's cookie, when it carries one. */
+export function cookieToken(req: IncomingMessage): string | null {
+  for (const part of (req.headers.cookie ?? "").split(";")) {
+    const eq = part.indexOf("=");
+    if (eq !== -1 && part.slice(0, eq).trim() === TOKEN_COOKIE) return part.slice(eq + 1).trim();
+  }
+  return null;
+}
+
+/** `fromCookie`: the secret a plain HTTP request carries in its cookie (never taken for sockets). */
+export function checkPeer(
+  policy: PeerPolicy,
+  url: URL,
+  origin: string | undefined,
+  fromCookie: string | null = null,
+): PeerVerdict {
   if (origin !== undefined && !isAllowedOrigin(origin, policy.pageOrigin)) {
     return { ok: false, status: 403, reason: "foreign origin" };
   }
   const isPublic = policy.publicPrefixes?.some((prefix) => url.pathname.startsWith(prefix)) ?? false;
   if (policy.token !== null && !isPublic) {
-    const given = url.searchParams.get("token");
+    const given = url.searchParams.get("token") ?? fromCookie;
     if (given === null) return { ok: false, status: 401, reason: "missing token" };
     if (!sameSecret(given, policy.token)) return { ok: false, status: 401, reason: "wrong token" };
   }

@@ -38,10 +38,12 @@ export function instanceDir(core: Pick<Core, "config">, id: number): string {
   return join(instancesDir(core), String(id));
 }
 
-/** Address of a fixture image on devcore's own port (the page never reaches the network). */
+/**
+ * Address of a fixture image on devcore's own port (the page never reaches the network). Like the
+ * platforms' own picture hosts it needs no secret, so none goes into the page.
+ */
 export function fixtureImageUrl(core: Pick<Core, "port" | "config">, name: string): string {
-  const token = core.config.token ? `?token=${encodeURIComponent(core.config.token)}` : "";
-  return `http://127.0.0.1:${core.port}/fixtures/images/${encodeURIComponent(name)}${token}`;
+  return `http://127.0.0.1:${core.port}/fixtures/images/${encodeURIComponent(name)}`;
 }
 
 /** Fails on purpose when the test switch names this kind of task. */

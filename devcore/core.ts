@@ -69,7 +69,7 @@ export async function startDevcore(
   let server: RunningServer;
   try {
     server = await startServer(
-      { token: config.token, pageOrigin: config.pageOrigin, publicPrefixes: ["/news/"] },
+      { token: config.token, pageOrigin: config.pageOrigin, publicPrefixes: ["/news/", "/fixtures/"] },
       {
         sockets: {
           "/rspc/ws": (ws) => rpc.attach(ws),

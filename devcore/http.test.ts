@@ -100,3 +100,43 @@ describe("HTTP endpoints", () => {
     expect(foreign.status).toBe(403);
   });
 });
+
+describe("the picture session cookie", () => {
+  const base = () => `http://127.0.0.1:${core.port}`;
+  const PAGE = { Origin: "http://127.0.0.1:5999" };
+
+  it("is set by the session endpoint for a peer with the secret, HttpOnly and same-site only", async () => {
+    const session = await fetch(`${base()}/session?token=${TOKEN}`, { headers: PAGE });
+    expect(session.status).toBe(204);
+    expect(session.headers.get("set-cookie")).toBe(
+      `vrn_core_token=${TOKEN}; Path=/; HttpOnly; SameSite=Strict`,
+    );
+    expect(session.headers.get("access-control-allow-origin")).toBe(PAGE.Origin);
+    expect(session.headers.get("access-control-allow-credentials")).toBe("true");
+    expect((await fetch(`${base()}/session`, { headers: PAGE })).status).toBe(401);
+  });
+
+  it.each([
+    ["the cookie", { Cookie: `other=1; vrn_core_token=${TOKEN}` }, 200],
+    ["a wrong cookie", { Cookie: "vrn_core_token=nope" }, 401],
+    ["nothing", {}, 401],
+  ])("lets a picture request with %s through: %s", async (_name, headers, status) => {
+    expect((await fetch(`${base()}/account/headImage?uuid=abc`, { headers })).status).toBe(status);
+  });
+
+  it("is not taken for a socket", async () => {
+    const WebSocket = (await import("ws")).default;
+    const status = await new Promise<number | "open">((resolve) => {
+      const ws = new WebSocket(`ws://127.0.0.1:${core.port}/rspc/ws`, {
+        headers: { Cookie: `vrn_core_token=${TOKEN}` },
+      });
+      ws.on("open", () => {
+        ws.close();
+        resolve("open");
+      });
+      ws.on("unexpected-response", (_req, res) => resolve(res.statusCode ?? 0));
+      ws.on("error", () => {});
+    });
+    expect(status).toBe(401);
+  });
+});

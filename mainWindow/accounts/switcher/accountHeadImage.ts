@@ -1,5 +1,5 @@
 // The address of a game account's head image on the core module.
-import { corePort, coreUrl } from "../../frame/core/coreAddress";
+import { corePictureUrl, corePort } from "../../frame/core/coreAddress";
 
 /**
  * The head image of the player with that id (`accountImageId` of the account; empty while there is no active
@@ -7,5 +7,5 @@ import { corePort, coreUrl } from "../../frame/core/coreAddress";
  */
 export function accountHeadImageUrl(imageId: string): string | undefined {
   if (corePort() === null) return undefined;
-  return coreUrl("http", "/account/headImage", { uuid: imageId });
+  return corePictureUrl("/account/headImage", { uuid: imageId });
 }

@@ -1,5 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { type CoreQuery, corePort, coreUrl, resetCoreEndpoint, setCoreEndpoint } from "./coreAddress";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  type CoreQuery,
+  corePictureUrl,
+  corePort,
+  coreUrl,
+  openCorePictureSession,
+  resetCoreEndpoint,
+  setCoreEndpoint,
+} from "./coreAddress";
 
 type UrlArgs = [scheme: "http" | "ws", path: string, query?: CoreQuery];
 
@@ -54,5 +62,33 @@ describe("core addresses", () => {
   it("refuses a path that would change the host", () => {
     setCoreEndpoint(4567, "t");
     expect(() => coreUrl("http", "@evil.example/x")).toThrow(/must start/);
+  });
+});
+
+describe("picture addresses", () => {
+  it("hold no secret, so none reaches the page's image sources", () => {
+    setCoreEndpoint(4567, "abc123");
+    expect(corePictureUrl("/account/headImage", { uuid: "u 1" })).toBe(
+      "http://127.0.0.1:4567/account/headImage?uuid=u+1",
+    );
+  });
+
+  it("come with a session asked for once with the secret and the page's credentials", async () => {
+    setCoreEndpoint(4567, "abc123");
+    const fetcher = vi.fn(async () => new Response(null, { status: 204 }));
+    await openCorePictureSession(fetcher as unknown as typeof fetch);
+    expect(fetcher).toHaveBeenCalledWith("http://127.0.0.1:4567/session?token=abc123", {
+      credentials: "include",
+    });
+  });
+
+  it("report a refused session, and ask for none without a secret", async () => {
+    setCoreEndpoint(4567, "abc123");
+    const refused = vi.fn(async () => new Response(null, { status: 401 }));
+    await expect(openCorePictureSession(refused as unknown as typeof fetch)).rejects.toThrow(/401/);
+    setCoreEndpoint(4567);
+    const unused = vi.fn();
+    await openCorePictureSession(unused as unknown as typeof fetch);
+    expect(unused).not.toHaveBeenCalled();
   });
 });

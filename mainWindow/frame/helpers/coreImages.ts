@@ -1,19 +1,19 @@
-// Addresses of the core module's pictures. They carry the connection's secret like every core address, so
-// they exist only once the core connection is made.
+// Addresses of the core module's pictures. They exist only once the core connection is made, and hold no
+// secret: the picture requests carry it in the session cookie.
 import type { Account } from "../catalogue/records";
-import { coreUrl } from "../core/coreAddress";
+import { corePictureUrl } from "../core/coreAddress";
 
 /** The platform record an add-on's icon is served from. */
 export type ModIconPlatform = "curseforge" | "modrinth" | "metadata";
 
 /** An instance's icon; a new revision gives a new address, so a changed icon is fetched afresh. */
 export function instanceIconUrl(instanceId: number, iconRevision: number): string {
-  return coreUrl("http", "/instance/instanceIcon", { id: instanceId, rev: iconRevision });
+  return corePictureUrl("/instance/instanceIcon", { id: instanceId, rev: iconRevision });
 }
 
 /** The icon of an add-on installed in an instance (`modId` is the add-on's `id`). */
 export function modIconUrl(instanceId: number, modId: string, platform: ModIconPlatform): string {
-  return coreUrl("http", "/instance/modIcon", { instance_id: instanceId, mod_id: modId, platform });
+  return corePictureUrl("/instance/modIcon", { instance_id: instanceId, mod_id: modId, platform });
 }
 
 /** The id that goes into an account's head-image address: its real uuid when it has one, else its uuid. */

@@ -1,6 +1,6 @@
-import { coreUrl } from "../../frame/core";
+import { corePictureUrl } from "../../frame/core";
 
 /** The picture of the modpack an instance was made from. */
 export function modpackIconUrl(instanceId: number): string {
-  return coreUrl("http", "/instance/modpackIcon", { instance_id: instanceId });
+  return corePictureUrl("/instance/modpackIcon", { instance_id: instanceId });
 }
