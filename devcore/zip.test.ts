@@ -20,6 +20,25 @@ async function settle<T>(read: () => Promise<T>, done: (value: T) => boolean): P
   throw new Error("did not settle");
 }
 
+/** Scans a Modrinth pack, imports it, and answers the causes of the failed import task. */
+async function failedImport(core: ReturnType<typeof makeTestCore>, pack: string, name: string) {
+  await core.call("instance.setImportScanTarget", ["MRPack", pack]);
+  await settle(
+    () => core.call<{ scanning: boolean }>("instance.getImportScanStatus"),
+    (status) => !status.scanning,
+  );
+  const taskId = await core.call<number>("instance.importInstance", { name, index: 0 });
+  const task = await settle(
+    () =>
+      core.call<{ progress: { type: string; value: { cause: { display: string }[] } } }>(
+        "vtask.getTask",
+        taskId,
+      ),
+    (t) => t.progress.type === "Failed",
+  );
+  return task.progress.value.cause.map((c) => c.display);
+}
+
 describe("archives", () => {
   it.each([
     ["overrides/config/a.toml", true],
@@ -76,21 +95,7 @@ describe("archives", () => {
           { name: "overrides/../../../escaped.txt", data: Buffer.from("owned") },
         ]),
       );
-      await core.call("instance.setImportScanTarget", ["MRPack", pack]);
-      await settle(
-        () => core.call<{ scanning: boolean }>("instance.getImportScanStatus"),
-        (status) => !status.scanning,
-      );
-      const taskId = await core.call<number>("instance.importInstance", { name: "Hostile", index: 0 });
-      const task = await settle(
-        () =>
-          core.call<{ progress: { type: string; value: { cause: { display: string }[] } } }>(
-            "vtask.getTask",
-            taskId,
-          ),
-        (t) => t.progress.type === "Failed",
-      );
-      expect(task.progress.value.cause.map((c) => c.display)).toEqual([
+      expect(await failedImport(core, pack, "Hostile")).toEqual([
         "The archive is unsafe",
         "overrides/../../../escaped.txt would be written outside the instance folder",
       ]);
@@ -168,22 +173,7 @@ describe("archives", () => {
       try {
         const pack = join(scratch, `crafted-${Math.random().toString(36).slice(2)}.mrpack`);
         writeFileSync(pack, archive());
-        await core.call("instance.setImportScanTarget", ["MRPack", pack]);
-        await settle(
-          () => core.call<{ scanning: boolean; status: unknown }>("instance.getImportScanStatus"),
-          (status) => !status.scanning,
-        );
-        const taskId = await core.call<number>("instance.importInstance", { name: "Crafted", index: 0 });
-        const task = await settle(
-          () =>
-            core.call<{ progress: { type: string; value: { cause: { display: string }[] } } }>(
-              "vtask.getTask",
-              taskId,
-            ),
-          (t) => t.progress.type === "Failed",
-        );
-        const shown = task.progress.value.cause.map((c) => c.display);
-        expect(shown.slice(-2)).toEqual(
+        expect((await failedImport(core, pack, "Crafted")).slice(-2)).toEqual(
           causes.map((c) => (typeof c === "string" ? c : expect.stringMatching(c))),
         );
         expect(await core.call("instance.getAllInstances")).toEqual([]);
