@@ -114,7 +114,7 @@ describe("the article page", () => {
         entries: [patchEntry("p1", "1.21", { readMoreLink: "https://vendor.test/article/p1" })],
       },
       "/v2/javaPatchNotes/p1.json": {
-        body: '<h1>Changes</h1><img src="https://launchercontent.mojang.com/x.png" onerror="alert(1)"><script>alert(2)</script>',
+        body: '<h1>Changes</h1><img src="x" onerror="alert(1)"><script>alert(2)</script>',
       },
     });
     const { openExternalLink } = mountArticle("p1");

@@ -28,7 +28,7 @@ describe("sanitizeDescription", () => {
     {
       case: "an error handler on a picture with a relative source",
       html: '<p>a</p><img src="x" onerror="alert(2)">',
-      out: "<p>a</p>",
+      out: '<p>a</p><img class="max-w-full h-auto">',
     },
     {
       case: "a frame from another host",
@@ -116,7 +116,7 @@ describe("hostile descriptions", () => {
     {
       case: "a data address on a picture",
       html: '<p>a</p><img src="data:image/svg+xml,<svg onload=alert(1)>">',
-      out: "<p>a</p>",
+      out: '<p>a</p><img class="max-w-full h-auto">',
     },
     {
       case: "relative and in-page links",

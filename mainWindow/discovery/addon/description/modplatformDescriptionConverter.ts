@@ -129,8 +129,8 @@ function makePurifier() {
     const name = node.nodeName.toLowerCase();
     const forced = forcedClasses[name];
     if (forced) node.setAttribute("class", forced);
-    // A frame or picture whose source was refused is no use to anyone.
-    if ((name === "iframe" || name === "img") && !node.hasAttribute("src")) node.remove();
+    // A frame whose source was refused is no use to anyone.
+    if (name === "iframe" && !node.hasAttribute("src")) node.remove();
   });
   return instance;
 }
