@@ -229,9 +229,10 @@ interface ScanState {
   generation: number;
 }
 
-function packName(archive: string): { name: string; valid: boolean; reason?: string } {
+async function packName(archive: string): Promise<{ name: string; valid: boolean; reason?: string }> {
   try {
-    const bytes = readFileSync(archive);
+    // Read without blocking: the archive may be large, and only its manifest is unpacked.
+    const bytes = await readFile(archive);
     const manifest = listZip(bytes).find(
       (e) => e.name === "manifest.json" || e.name === "modrinth.index.json",
     );
@@ -248,12 +249,12 @@ function packName(archive: string): { name: string; valid: boolean; reason?: str
   }
 }
 
-function scan(kind: ImportKind, path: string): Importable[] {
+async function scan(kind: ImportKind, path: string): Promise<Importable[]> {
   const target = resolve(path);
   if (!existsSync(target)) return [];
   if (kind === "CurseForgeZip" || kind === "MRPack") {
     if (!statSync(target).isFile()) return [];
-    const { name, valid, reason } = packName(target);
+    const { name, valid, reason } = await packName(target);
     return [{ instance_name: name, kind, path: target, valid, reason }];
   }
   if (!statSync(target).isDirectory()) return [];
@@ -571,14 +572,16 @@ export function registerTransfer(core: Core, catalogue: Catalogue) {
       }
       Object.assign(scanState, { scanning: true, status: "Scanning", found: [] });
       core.invalidations.announce("instance.getImportScanStatus");
-      void core.pace(300).then(() => {
+      void core.pace(300).then(async () => {
         if (generation !== scanState.generation) return;
         let found: Importable[] = [];
         try {
-          found = scan(entity.entity, path);
+          found = await scan(entity.entity, path);
         } catch (error) {
           core.log(`devcore: scan of ${path} failed: ${(error as Error).message}`);
         }
+        // A newer target may have come while this one was read.
+        if (generation !== scanState.generation) return;
         const entries = found.map((item) => (item.valid ? { Valid: item } : { Invalid: item }));
         scanState.found = found;
         scanState.scanning = false;
