@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import {
   connectRpc,
   type InvalidationWatcher,
@@ -39,7 +39,7 @@ async function failure(promise: Promise<unknown>): Promise<RpcError> {
 }
 
 describe("contract over the real sockets", () => {
-  it("answers settings with defaults and announces a change before answering it", async () => {
+  it("answers settings with defaults and announces a change it answers", async () => {
     const settings = await rpc.call<Record<string, unknown>>("settings.getSettings");
     expect(settings).toMatchObject({
       theme: "main",
@@ -51,7 +51,10 @@ describe("contract over the real sockets", () => {
     expect(settings).not.toHaveProperty("hashedEmailAccepted");
     const from = watcher.seen.length;
     await rpc.call("settings.setSettings", { theme: { Set: "frost" }, showAppCloseWarning: { Set: false } });
-    expect(watcher.seen.slice(from)).toContainEqual({ key: "settings.getSettings", args: null });
+    // The announcement travels on its own socket: it is sent first, but may be read after the answer.
+    await vi.waitFor(() =>
+      expect(watcher.seen.slice(from)).toContainEqual({ key: "settings.getSettings", args: null }),
+    );
     expect(await rpc.call("settings.getSettings")).toMatchObject({
       theme: "frost",
       showAppCloseWarning: false,
