@@ -4,7 +4,7 @@ import { createSignal } from "solid-js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { InstanceMod, UnifiedSearchItem } from "../../frame/catalogue";
 import { toast } from "../../ui";
-import { answerWhenAsked, listInstance, mountDiscovery } from "../testing/mountDiscovery";
+import { answerWhenAsked, failWhenAsked, listInstance, mountDiscovery } from "../testing/mountDiscovery";
 import { AddonInstallButton } from "./AddonInstallButton";
 import { ModpackDownloadButton } from "./ModpackDownloadButton";
 
@@ -266,6 +266,7 @@ describe("modpack download", () => {
     ));
     fireEvent.click(screen.getByRole("button"));
     await answerWhenAsked(core, "modplatforms.modrinth.getProjectVersions", [{ id: "v-3" }, { id: "v-2" }]);
+    await answerWhenAsked(core, "instance.loadIconUrl", null);
     await waitFor(() => expect(core.keys()).toContainEqual(["instance.createInstance", expect.anything()]));
     expect(core.keys()).toContainEqual(["instance.loadIconUrl", "https://img/x.png"]);
     expect(core.keys().find((key) => key[0] === "instance.createInstance")?.[1]).toEqual({
@@ -278,6 +279,46 @@ describe("modpack download", () => {
     await answerWhenAsked(core, "instance.prepareInstance", null);
     await waitFor(() => expect(history.get()).toBe("/library"));
     expect(success).toHaveBeenCalledWith("Instance successfully created.");
+  });
+
+  it.each([
+    { case: "an icon that failed to load", imageUrl: "https://img/x.png" },
+    { case: "no icon", imageUrl: undefined },
+  ])("creates without the loaded icon for $case", async ({ imageUrl }) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { core } = await mountDiscovery(() => (
+      <ModpackDownloadButton addon={pack({ imageUrl, platform: "curseforge", id: "1", mainFileId: "2" })} />
+    ));
+    fireEvent.click(screen.getByRole("button"));
+    if (imageUrl) await failWhenAsked(core, "instance.loadIconUrl");
+    await waitFor(() => expect(core.keys()).toContainEqual(["instance.createInstance", expect.anything()]));
+    expect(core.keys().find((key) => key[0] === "instance.createInstance")?.[1]).toMatchObject({
+      use_loaded_icon: false,
+    });
+  });
+
+  it("loads a second download's icon only once the first one's instance is made", async () => {
+    const { core } = await mountDiscovery(() => (
+      <>
+        <ModpackDownloadButton
+          addon={pack({ id: "1", platform: "curseforge", mainFileId: "2", imageUrl: "a" })}
+        />
+        <ModpackDownloadButton
+          addon={pack({ id: "3", platform: "curseforge", mainFileId: "4", imageUrl: "b" })}
+        />
+      </>
+    ));
+    const [first, second] = screen.getAllByRole("button");
+    fireEvent.click(first);
+    fireEvent.click(second);
+    const asked = () =>
+      core.calls.filter((call) => call.kind === "mutation").map((call) => [call.key[0], call.key[1]]);
+    await answerWhenAsked(core, "instance.loadIconUrl", null);
+    await waitFor(() => expect(core.keys()).toContainEqual(["instance.createInstance", expect.anything()]));
+    expect(asked().map((key) => key[0])).toEqual(["instance.loadIconUrl", "instance.createInstance"]);
+    expect(asked()[0][1]).toBe("a");
+    core.answer("instance.createInstance", 20);
+    await waitFor(() => expect(core.keys()).toContainEqual(["instance.loadIconUrl", "b"]));
   });
 
   it.each([
