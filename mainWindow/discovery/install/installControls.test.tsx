@@ -128,6 +128,20 @@ describe("install button for a chosen instance", () => {
     expect(success).toHaveBeenCalledWith("Sodium installed successfully", { duration: 2000 });
   });
 
+  it("refuses a locked instance, as the dropdown does, without being told it is locked", async () => {
+    const { core } = await mountDiscovery(() => (
+      <AddonInstallButton addon={sodium} selectedInstanceId={3} selectedInstanceMods={[]} />
+    ));
+    await answerWhenAsked(core, "instance.getAllInstances", [
+      listInstance(3, "Pack", { modloader: "forge", locked: true }),
+    ]);
+    await waitFor(() => expect(screen.getByRole("button")).toBeDisabled());
+    expect(screen.getByRole("button").textContent).toContain("Instance Locked");
+    fireEvent.click(screen.getByRole("button"));
+    await flush();
+    expect(core.calls.filter((c) => c.kind === "mutation")).toEqual([]);
+  });
+
   it("ends the loading look when the task is gone", async () => {
     const { core } = await mountDiscovery(() => (
       <AddonInstallButton addon={sodium} selectedInstanceId={7} selectedInstanceMods={[]} fileId={12} />
