@@ -2,20 +2,21 @@
 // module: the duplicated-mods wizard on two different mods that share a name, editing a snapshot instance,
 // an export whose task ends at once, and two same-named instances imported from one scanned folder.
 // The system dialogs are a stub zenity that prints the path the test chose.
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LaunchedApp, launchApp } from "./fixtures/launch";
+import { closeModals, makeDialogStub, shoot as shootIn } from "./fixtures/windowSteps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "instanceFlows");
 
 let launched: LaunchedApp;
 let work: string;
-let answerFile: string;
+let answerDialogsWith: (path: string) => void;
 
 const sameNamed = [
   { filename: "example-a-1.0.jar", modid: "example_a", name: "Example Mod" },
@@ -27,12 +28,9 @@ const sameNamed = [
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   work = mkdtempSync(join(tmpdir(), "vrn-instance-flows-"));
-  const bin = join(work, "bin");
-  mkdirSync(bin);
-  answerFile = join(work, "dialog-answer");
-  // The stub answers every dialog with the path the test wrote last.
-  writeFileSync(join(bin, "zenity"), `#!/bin/sh\ncat "${answerFile}"\n`);
-  chmodSync(join(bin, "zenity"), 0o755);
+  const dialogs = makeDialogStub(work);
+  const bin = dialogs.bin;
+  answerDialogsWith = dialogs.answerWith;
   const seed = join(work, "seed.json");
   writeFileSync(seed, JSON.stringify({ instances: 1, gameVersions: ["24w46a"], extraMods: sameNamed }));
   launched = await launchApp({
@@ -52,29 +50,7 @@ const pageOf = (): Page => {
   return launched.page;
 };
 
-const answerDialogsWith = (path: string) => writeFileSync(answerFile, `${path}\n`);
-
-async function closeModals(page: Page) {
-  for (let open = await page.locator("[data-modal-layer]").count(); open > 0; open--) {
-    await page.keyboard.press("Escape");
-  }
-  await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
-}
-
-async function settle(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
-
-async function shoot(page: Page, name: string) {
-  await settle(page);
-  await page.screenshot({ path: join(shots, name) });
-}
+const shoot = (page: Page, name: string) => shootIn(page, shots, name);
 
 const instancesDir = () => join(launched.userData, "data", "instances");
 const tiles = (page: Page) => page.locator("[data-library-group] [data-instance-tile]");

@@ -1,6 +1,5 @@
 // The settings tab's derived values: total memory, resolution presets, the Java choice and what a control sends.
 import type { GameResolution, InstanceMemory, JavaOverride } from "../../../frame/catalogue";
-import { parseSize } from "../../../settings/general/generalOptions";
 
 /** The machine's total memory in MB, not rounded; 0 when the answer is no number. */
 export function totalMemoryMb(totalRam: number | string | null | undefined): number {
@@ -46,21 +45,8 @@ export function resolutionForPreset(preset: string): GameResolution {
   return { type: "Standard", value: [Number.parseInt(width, 10), Number.parseInt(height, 10)] };
 }
 
-/**
- * A custom resolution with one side replaced by a typed text; none when the text is no whole number above 0,
- * which the field refuses instead of sending.
- */
-export function customResolution(
-  cached: GameResolution,
-  side: 0 | 1,
-  text: string,
-): GameResolution | undefined {
-  const size = parseSize(text);
-  if (size === undefined) return undefined;
-  const value: [number, number] = [cached.value[0], cached.value[1]];
-  value[side] = size;
-  return { type: "Custom", value };
-}
+/** A custom resolution with one side replaced by a typed size; none for a text that is no size. */
+export { customResolutionWith as customResolution } from "../../../settings/general/generalOptions";
 
 export type JavaChoice = "Path" | "Profile";
 
