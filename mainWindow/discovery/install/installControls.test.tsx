@@ -202,6 +202,26 @@ describe("add-to-instance dropdown", () => {
     expect(core.calls.filter((c) => c.kind === "mutation")).toEqual([]);
   });
 
+  it("turns the row from Installing to Installed once the add-on lands", async () => {
+    const { core } = await openDropdown(sodium);
+    await waitFor(() => expect(core.keys()).toContainEqual(["instance.getInstanceMods", 1]));
+    core.answer("instance.getInstanceMods", []);
+    await userEvent.click(screen.getAllByRole("menuitem")[0]);
+    await answerWhenAsked(core, "instance.installLatestMod", 61);
+    await waitFor(() => expect(rowNames()[0]).toContain("• Installing..."));
+    void core.queryClient.invalidateQueries({ queryKey: ["instance.getInstanceMods", 1] });
+    await waitFor(() =>
+      expect(
+        core.calls.filter((c) => c.key[0] === "instance.getInstanceMods" && c.key[1] === 1),
+      ).toHaveLength(2),
+    );
+    core.calls
+      .filter((c) => c.key[0] === "instance.getInstanceMods" && c.key[1] === 1)[1]
+      .resolve([installedSodium(11)]);
+    await waitFor(() => expect(rowNames()[0]).toContain("• Installed"));
+    expect(rowNames()[0]).not.toContain("Installing");
+  });
+
   it("filters by name, version or loader 150 ms after the last key", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
