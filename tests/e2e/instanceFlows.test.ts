@@ -193,4 +193,20 @@ describe("instance flows in the real window", () => {
     );
     expect(carried.sort()).toEqual(["first.txt", "second.txt"]);
   });
+
+  it("ends the dropdown's Installing once the install has landed", async () => {
+    const page = pageOf();
+    await page.evaluate(() => {
+      window.location.hash = "#/addon/mraa4x77/modrinth";
+    });
+    const trigger = page.getByRole("button", { name: "Add to an instance" }).first();
+    await trigger.waitFor({ timeout: 20_000 });
+    await trigger.click();
+    const row = page.getByRole("menuitem").filter({ hasText: "New Instance" }).first();
+    await row.waitFor();
+    await row.click();
+    await page.getByRole("menuitem").filter({ hasText: "• Installed" }).first().waitFor({ timeout: 20_000 });
+    await expect(page.getByRole("menuitem").filter({ hasText: "Installing" }).count()).resolves.toBe(0);
+    await shoot(page, "7-dropdown-installed.png");
+  });
 });
