@@ -53,4 +53,36 @@ describe("seed", () => {
   it.each([{ groups: -1 }, { groups: 1.5 }, { groups: "3" }])("refuses %j", (seed) => {
     expect(() => parseSeed(JSON.stringify(seed))).toThrow(/groups/);
   });
+
+  it("puts the instances on the given game versions and the hand-made mod files in the first one", async () => {
+    const test = seeded({
+      instances: 2,
+      gameVersions: ["24w46a"],
+      extraMods: [
+        { filename: "example-a-1.0.jar", modid: "example_a", name: "Example Mod" },
+        { filename: "example-a-2.0.jar", modid: "example_a", name: "Example Mod" },
+      ],
+    });
+    const instances =
+      await test.call<{ id: number; status: { value: { mc_version?: string } } }[]>(
+        "instance.getAllInstances",
+      );
+    expect(instances.map((i) => i.status.value.mc_version)).toEqual(["24w46a", "24w46a"]);
+    const mods = await test.call<{ filename: string; is_duplicate: boolean; metadata: { modid: string } }[]>(
+      "instance.getInstanceMods",
+      instances[0].id,
+    );
+    expect(mods.map((m) => [m.filename, m.metadata.modid, m.is_duplicate])).toEqual([
+      ["example-a-1.0.jar", "example_a", true],
+      ["example-a-2.0.jar", "example_a", true],
+    ]);
+  });
+
+  it.each([
+    { extraMods: [{ filename: "../escape.jar", modid: "a", name: "A" }] },
+    { extraMods: [{ filename: "a.jar", modid: "", name: "A" }] },
+    { gameVersions: [3] },
+  ])("refuses the seed %j", (seed) => {
+    expect(() => parseSeed(JSON.stringify(seed))).toThrow(/extraMods|gameVersions/);
+  });
 });

@@ -1,14 +1,54 @@
-// Preloads a store for benchmarks: N instances with M add-ons each, only into an empty store.
-import { copyFileSync, readFileSync, renameSync } from "node:fs";
+// Preloads a store for benchmarks and end-to-end tests: N instances with M add-ons each, on chosen game
+// versions, with hand-made mod files in the first one; only into an empty store.
+import { copyFileSync, mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
 import type { Core } from "./context";
 import { addAddon, addonPath } from "./procedures/addons";
 import { createInstance } from "./procedures/instances";
+import type { InstanceMod } from "./records";
 
 export interface Seed {
   instances: number;
   addonsPerInstance: number;
   /** Groups the instances are spread over in turn, the default group first; 0 or 1 keeps them all in it. */
   groups: number;
+  /** Game versions the instances take in turn; empty spreads them over the first ten releases. */
+  gameVersions: string[];
+  /** Mod files made in the first instance, each with its own metadata, as a user may have put them there. */
+  extraMods: SeedMod[];
+}
+
+/** A hand-made mod file: its file name, and the `modid` and display name its metadata carries. */
+export interface SeedMod {
+  filename: string;
+  modid: string;
+  name: string;
+}
+
+const isText = (value: unknown): value is string => typeof value === "string" && value !== "";
+
+function readGameVersions(value: unknown): string[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || !value.every(isText)) {
+    throw new Error("seed field gameVersions must be a list of version ids");
+  }
+  return value;
+}
+
+function readSeedMods(value: unknown): SeedMod[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw new Error("seed field extraMods must be a list");
+  return value.map((entry) => {
+    const mod = entry as Partial<SeedMod>;
+    // A file name is one plain entry of the mods folder, never a path.
+    if (!isText(mod.filename) || !/^[\w .+-]+\.jar$/.test(mod.filename)) {
+      throw new Error("seed field extraMods needs a plain .jar file name for every entry");
+    }
+    if (!isText(mod.modid) || !isText(mod.name)) {
+      throw new Error("seed field extraMods needs a modid and a name for every entry");
+    }
+    return { filename: mod.filename, modid: mod.modid, name: mod.name };
+  });
 }
 
 export function parseSeed(text: string): Seed {
@@ -23,6 +63,8 @@ export function parseSeed(text: string): Seed {
     instances: count(value.instances ?? 0, "instances"),
     addonsPerInstance: count(value.addonsPerInstance ?? 0, "addonsPerInstance"),
     groups: count(value.groups ?? 0, "groups"),
+    gameVersions: readGameVersions(value.gameVersions),
+    extraMods: readSeedMods(value.extraMods),
   };
 }
 
@@ -30,7 +72,15 @@ export function loadSeed(core: Core, file: string) {
   if (core.store.instances.all().length > 0) return;
   const seed = parseSeed(readFileSync(file, "utf8"));
   const mods = core.fixtures.modrinth.projects.filter((p) => p.type === "mod");
-  const versions = core.fixtures.minecraftVersions.filter((v) => v.type === "release").slice(0, 10);
+  for (const id of seed.gameVersions) {
+    if (!core.fixtures.minecraftVersions.some((version) => version.id === id)) {
+      throw new Error(`seed game version ${id} is not among the fixture versions`);
+    }
+  }
+  const versions =
+    seed.gameVersions.length > 0
+      ? seed.gameVersions.map((id) => ({ id }))
+      : core.fixtures.minecraftVersions.filter((v) => v.type === "release").slice(0, 10);
   const groupIds = [core.store.defaultGroupId()];
   core.store.tx(() => {
     for (let g = 1; g < seed.groups; g++) {
@@ -69,4 +119,38 @@ export function loadSeed(core: Core, file: string) {
       }
     });
   }
+  const first = core.store.instances.all()[0];
+  if (!first) return;
+  core.store.tx(() => {
+    for (const extra of seed.extraMods) {
+      const id = String(core.store.meta.next("counter.mod"));
+      const mod: InstanceMod = {
+        id,
+        filename: extra.filename,
+        enabled: true,
+        file_size: extra.filename.length,
+        addon_type: "mods",
+        has_update: false,
+        is_duplicate: false,
+        metadata: {
+          name: extra.name,
+          modid: extra.modid,
+          version: /(\d+(?:\.\d+)+)/.exec(extra.filename)?.[1] ?? "",
+          description: "",
+          authors: "",
+          modloaders: [],
+          sha_1: "",
+          sha_512: "",
+          murmur_2: 0,
+          has_image: false,
+        },
+        curseforge: null,
+        modrinth: null,
+      };
+      const path = addonPath(core, first.id, mod);
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(path, extra.filename);
+      core.store.mods.put(first.id, id, mod);
+    }
+  });
 }

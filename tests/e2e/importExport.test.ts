@@ -1,32 +1,30 @@
 // Export and import in the real shell with the development core module: a seeded instance is written out as
 // a Modrinth pack through the export modal, then brought back through the import step as a second instance.
 // The system dialogs are a stub zenity that prints the path the test chose. Every modal is photographed.
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LaunchedApp, launchApp } from "./fixtures/launch";
+import { closeModals, makeDialogStub, shoot as shootIn } from "./fixtures/windowSteps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "importExport");
 
 let launched: LaunchedApp;
 let work: string;
-let answerFile: string;
+let answerDialogsWith: (path: string) => void;
 let packPath: string;
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   work = mkdtempSync(join(tmpdir(), "vrn-import-export-"));
-  const bin = join(work, "bin");
-  mkdirSync(bin);
-  answerFile = join(work, "dialog-answer");
+  const dialogs = makeDialogStub(work);
+  const bin = dialogs.bin;
+  answerDialogsWith = dialogs.answerWith;
   packPath = join(work, "Seeded pack.mrpack");
-  // The stub answers every dialog with the path the test wrote last.
-  writeFileSync(join(bin, "zenity"), `#!/bin/sh\ncat "${answerFile}"\n`);
-  chmodSync(join(bin, "zenity"), 0o755);
   const seed = join(work, "seed.json");
   writeFileSync(seed, JSON.stringify({ instances: 1 }));
   launched = await launchApp({
@@ -45,29 +43,7 @@ const pageOf = (): Page => {
   return launched.page;
 };
 
-const answerDialogsWith = (path: string) => writeFileSync(answerFile, `${path}\n`);
-
-async function closeModals(page: Page) {
-  for (let open = await page.locator("[data-modal-layer]").count(); open > 0; open--) {
-    await page.keyboard.press("Escape");
-  }
-  await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
-}
-
-async function settle(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
-
-async function shoot(page: Page, name: string) {
-  await settle(page);
-  await page.screenshot({ path: join(shots, name) });
-}
+const shoot = (page: Page, name: string) => shootIn(page, shots, name);
 
 const tiles = (page: Page) => page.locator("[data-library-group] [data-instance-tile]");
 

@@ -1,6 +1,7 @@
 // Installs an add-on into an instance: a button for the chosen instance, or a menu of instances when none is.
 import { type JSX, Show } from "solid-js";
 import type { InstanceMod } from "../../frame/catalogue";
+import { useGlobalStore } from "../../frame/store";
 import type { ButtonSize } from "../../ui";
 import { AddToInstanceDropdown } from "./AddToInstanceDropdown";
 import { type AddonInput, readAddon, selectedInstance } from "./addonSources";
@@ -19,13 +20,17 @@ export interface AddonInstallButtonProps {
   size?: ButtonSize;
   /** Told every time the menu of instances opens or closes. */
   onDropdownOpenChange?: (open: boolean) => void;
-  /** The target instance is bound to a modpack. */
+  /** The target instance is bound to a modpack; absent reads the instance's own lock flag. */
   instanceLocked?: boolean;
 }
 
 export function AddonInstallButton(props: AddonInstallButtonProps): JSX.Element {
   const addon = () => readAddon(props.addon);
   const instanceId = () => selectedInstance(props.selectedInstanceId);
+  const store = useGlobalStore();
+  // Every face refuses a modpack-bound instance, as the dropdown's rows do.
+  const locked = (id: number) =>
+    props.instanceLocked ?? store?.instances.data?.find((instance) => instance.id === id)?.locked === true;
   return (
     <Show
       when={instanceId()}
@@ -46,7 +51,7 @@ export function AddonInstallButton(props: AddonInstallButtonProps): JSX.Element 
           instanceMods={props.selectedInstanceMods}
           fileId={props.fileId}
           size={props.size}
-          instanceLocked={props.instanceLocked}
+          instanceLocked={locked(id)}
         />
       )}
     </Show>

@@ -61,7 +61,8 @@ export function InstancePickerRow(props: InstancePickerRowProps): JSX.Element {
         <span class="truncate text-sm text-lightSlate-50">{props.entry.name}</span>
         <span class="truncate text-xs text-lightSlate-700">
           {[props.entry.gameVersion, props.entry.modloader].join(" • ")}
-          <Show when={status()}>{(text) => ` ${text()}`}</Show>
+          {/* Read inside the JSX, so the line follows the status from installing to installed. */}
+          <Show when={status()}>{(text) => <>{` ${text()}`}</>}</Show>
         </span>
       </span>
       <Show when={props.installing}>

@@ -18,6 +18,18 @@ export interface ModpackDownloadInputs {
   fileId(): string | number | undefined;
 }
 
+// The core keeps one loaded icon at a time: each download loads its icon and creates its instance before the
+// next one loads, so no instance takes another download's icon. One queue per core connection.
+const iconTurns = new WeakMap<object, Promise<unknown>>();
+function withLoadedIcon<T>(core: object, work: () => Promise<T>): Promise<T> {
+  const turn = (iconTurns.get(core) ?? Promise.resolve()).then(work, work);
+  iconTurns.set(
+    core,
+    turn.catch(() => {}),
+  );
+  return turn;
+}
+
 export function createModpackDownload(inputs: ModpackDownloadInputs, effects: ModpackDownloadEffects) {
   const core = coreQueries.useContext();
   const [loading, setLoading] = createSignal(false);
@@ -26,9 +38,6 @@ export function createModpackDownload(inputs: ModpackDownloadInputs, effects: Mo
     const addon = inputs.addon();
     if (!addon || loading()) return;
     setLoading(true);
-    // The icon is only a nicety: the download goes on whatever becomes of it.
-    if (addon.imageUrl) core.client.mutation(["instance.loadIconUrl", addon.imageUrl]).catch(() => {});
-
     let instanceId: number;
     try {
       let file = inputs.fileId();
@@ -41,15 +50,27 @@ export function createModpackDownload(inputs: ModpackDownloadInputs, effects: Mo
         if (file === undefined) throw new Error("The modpack has no versions");
       }
       const source = modpackSourceOf(addon, file);
-      instanceId = (await core.client.mutation([
-        "instance.createInstance",
-        {
-          use_loaded_icon: true,
-          notes: "",
-          name: inputs.name() ?? addon.title ?? "",
-          version: { Modpack: source },
-        },
-      ])) as number;
+      instanceId = await withLoadedIcon(core.client, async () => {
+        // The icon is only a nicety: the download goes on whatever becomes of it, without an icon then.
+        let iconLoaded = false;
+        if (addon.imageUrl) {
+          try {
+            await core.client.mutation(["instance.loadIconUrl", addon.imageUrl]);
+            iconLoaded = true;
+          } catch (error) {
+            console.error("Loading the modpack's icon failed:", error);
+          }
+        }
+        return (await core.client.mutation([
+          "instance.createInstance",
+          {
+            use_loaded_icon: iconLoaded,
+            notes: "",
+            name: inputs.name() ?? addon.title ?? "",
+            version: { Modpack: source },
+          },
+        ])) as number;
+      });
     } catch (error) {
       setLoading(false);
       effects.showError(effects.t("notifications.modpack_download_error"));

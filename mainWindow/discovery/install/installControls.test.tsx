@@ -4,7 +4,7 @@ import { createSignal } from "solid-js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { InstanceMod, UnifiedSearchItem } from "../../frame/catalogue";
 import { toast } from "../../ui";
-import { answerWhenAsked, listInstance, mountDiscovery } from "../testing/mountDiscovery";
+import { answerWhenAsked, failWhenAsked, listInstance, mountDiscovery } from "../testing/mountDiscovery";
 import { AddonInstallButton } from "./AddonInstallButton";
 import { ModpackDownloadButton } from "./ModpackDownloadButton";
 
@@ -128,6 +128,20 @@ describe("install button for a chosen instance", () => {
     expect(success).toHaveBeenCalledWith("Sodium installed successfully", { duration: 2000 });
   });
 
+  it("refuses a locked instance, as the dropdown does, without being told it is locked", async () => {
+    const { core } = await mountDiscovery(() => (
+      <AddonInstallButton addon={sodium} selectedInstanceId={3} selectedInstanceMods={[]} />
+    ));
+    await answerWhenAsked(core, "instance.getAllInstances", [
+      listInstance(3, "Pack", { modloader: "forge", locked: true }),
+    ]);
+    await waitFor(() => expect(screen.getByRole("button")).toBeDisabled());
+    expect(screen.getByRole("button").textContent).toContain("Instance Locked");
+    fireEvent.click(screen.getByRole("button"));
+    await flush();
+    expect(core.calls.filter((c) => c.kind === "mutation")).toEqual([]);
+  });
+
   it("ends the loading look when the task is gone", async () => {
     const { core } = await mountDiscovery(() => (
       <AddonInstallButton addon={sodium} selectedInstanceId={7} selectedInstanceMods={[]} fileId={12} />
@@ -186,6 +200,26 @@ describe("add-to-instance dropdown", () => {
     await userEvent.click(locked);
     await flush();
     expect(core.calls.filter((c) => c.kind === "mutation")).toEqual([]);
+  });
+
+  it("turns the row from Installing to Installed once the add-on lands", async () => {
+    const { core } = await openDropdown(sodium);
+    await waitFor(() => expect(core.keys()).toContainEqual(["instance.getInstanceMods", 1]));
+    core.answer("instance.getInstanceMods", []);
+    await userEvent.click(screen.getAllByRole("menuitem")[0]);
+    await answerWhenAsked(core, "instance.installLatestMod", 61);
+    await waitFor(() => expect(rowNames()[0]).toContain("• Installing..."));
+    void core.queryClient.invalidateQueries({ queryKey: ["instance.getInstanceMods", 1] });
+    await waitFor(() =>
+      expect(
+        core.calls.filter((c) => c.key[0] === "instance.getInstanceMods" && c.key[1] === 1),
+      ).toHaveLength(2),
+    );
+    core.calls
+      .filter((c) => c.key[0] === "instance.getInstanceMods" && c.key[1] === 1)[1]
+      .resolve([installedSodium(11)]);
+    await waitFor(() => expect(rowNames()[0]).toContain("• Installed"));
+    expect(rowNames()[0]).not.toContain("Installing");
   });
 
   it("filters by name, version or loader 150 ms after the last key", async () => {
@@ -266,6 +300,7 @@ describe("modpack download", () => {
     ));
     fireEvent.click(screen.getByRole("button"));
     await answerWhenAsked(core, "modplatforms.modrinth.getProjectVersions", [{ id: "v-3" }, { id: "v-2" }]);
+    await answerWhenAsked(core, "instance.loadIconUrl", null);
     await waitFor(() => expect(core.keys()).toContainEqual(["instance.createInstance", expect.anything()]));
     expect(core.keys()).toContainEqual(["instance.loadIconUrl", "https://img/x.png"]);
     expect(core.keys().find((key) => key[0] === "instance.createInstance")?.[1]).toEqual({
@@ -278,6 +313,46 @@ describe("modpack download", () => {
     await answerWhenAsked(core, "instance.prepareInstance", null);
     await waitFor(() => expect(history.get()).toBe("/library"));
     expect(success).toHaveBeenCalledWith("Instance successfully created.");
+  });
+
+  it.each([
+    { case: "an icon that failed to load", imageUrl: "https://img/x.png" },
+    { case: "no icon", imageUrl: undefined },
+  ])("creates without the loaded icon for $case", async ({ imageUrl }) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { core } = await mountDiscovery(() => (
+      <ModpackDownloadButton addon={pack({ imageUrl, platform: "curseforge", id: "1", mainFileId: "2" })} />
+    ));
+    fireEvent.click(screen.getByRole("button"));
+    if (imageUrl) await failWhenAsked(core, "instance.loadIconUrl");
+    await waitFor(() => expect(core.keys()).toContainEqual(["instance.createInstance", expect.anything()]));
+    expect(core.keys().find((key) => key[0] === "instance.createInstance")?.[1]).toMatchObject({
+      use_loaded_icon: false,
+    });
+  });
+
+  it("loads a second download's icon only once the first one's instance is made", async () => {
+    const { core } = await mountDiscovery(() => (
+      <>
+        <ModpackDownloadButton
+          addon={pack({ id: "1", platform: "curseforge", mainFileId: "2", imageUrl: "a" })}
+        />
+        <ModpackDownloadButton
+          addon={pack({ id: "3", platform: "curseforge", mainFileId: "4", imageUrl: "b" })}
+        />
+      </>
+    ));
+    const [first, second] = screen.getAllByRole("button");
+    fireEvent.click(first);
+    fireEvent.click(second);
+    const asked = () =>
+      core.calls.filter((call) => call.kind === "mutation").map((call) => [call.key[0], call.key[1]]);
+    await answerWhenAsked(core, "instance.loadIconUrl", null);
+    await waitFor(() => expect(core.keys()).toContainEqual(["instance.createInstance", expect.anything()]));
+    expect(asked().map((key) => key[0])).toEqual(["instance.loadIconUrl", "instance.createInstance"]);
+    expect(asked()[0][1]).toBe("a");
+    core.answer("instance.createInstance", 20);
+    await waitFor(() => expect(core.keys()).toContainEqual(["instance.loadIconUrl", "b"]));
   });
 
   it.each([

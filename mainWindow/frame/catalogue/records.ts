@@ -201,7 +201,8 @@ export type NewInstanceVersion =
 
 export interface NewInstance {
   group?: number;
-  use_loaded_icon: true;
+  /** Use the icon the core loaded last: true only when the form or download holds that picture. */
+  use_loaded_icon: boolean;
   notes: string;
   name: string;
   version: NewInstanceVersion;

@@ -231,11 +231,16 @@ export function AddonsTable(props: AddonsTableProps): JSX.Element {
     handleUpdateSelected: (mods) => props.mutations.handleUpdateSelected(mods),
     handleOpenFolder: () => props.mutations.handleOpenFolder(),
     copyName(name) {
-      // The note shows whether or not the clipboard took the text.
-      void navigator.clipboard
-        ?.writeText(name)
-        .catch((error) => console.error("Copying to the clipboard failed:", error));
-      toast.success(t("instance.copied_to_clipboard"));
+      // Tell the user only what really happened: a refused write is no copy.
+      const written =
+        navigator.clipboard?.writeText(name) ?? Promise.reject(new Error("no clipboard service"));
+      written.then(
+        () => toast.success(t("instance.copied_to_clipboard")),
+        (error: unknown) => {
+          console.error("Copying to the clipboard failed:", error);
+          toast.error("Could not copy to clipboard");
+        },
+      );
     },
     openDetails: (mod) =>
       modals?.openModal({ name: "modDetails" }, { mod, instanceId: props.mutations.instanceId }),

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@solidjs/testing-library";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { InstanceMod } from "../../frame/catalogue";
+import { toast } from "../../ui/toast";
 import { mountInstanceTab, plainDetails } from "../page/testing/mountInstanceRoute";
 import InstanceAddons from "./InstanceAddons";
 import { curseforgeRecord, sampleAddon } from "./sampleAddons";
@@ -162,6 +163,25 @@ describe("add-ons table selection", () => {
       { name: "modDetails" },
       { mod: expect.objectContaining({ id: "c" }), instanceId: 7 },
     );
+  });
+
+  it.each([
+    { case: "taken", write: () => Promise.resolve(), success: 1, error: 0 },
+    { case: "refused", write: () => Promise.reject(new Error("denied")), success: 0, error: 1 },
+  ])("says Copied only once the clipboard has $case the name", async ({ write, success, error }) => {
+    const ok = vi.spyOn(toast, "success").mockImplementation(() => 0);
+    const failed = vi.spyOn(toast, "error").mockImplementation(() => 0);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const writeText = vi.fn(write);
+    Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
+    await mount(five);
+    fireEvent.contextMenu(row("c"));
+    const menu = await screen.findByRole("menu");
+    fireEvent.keyDown(within(menu).getByRole("menuitem", { name: "Copy Name" }), { key: "Enter" });
+    await waitFor(() => expect(ok.mock.calls.length + failed.mock.calls.length).toBe(1));
+    expect(writeText).toHaveBeenCalledOnce();
+    expect(ok).toHaveBeenCalledTimes(success);
+    expect(failed).toHaveBeenCalledTimes(error);
   });
 
   it("counts hidden selected add-ons in the selection menu", async () => {

@@ -150,7 +150,7 @@ describe("the modal's modes", () => {
     expect(sent(core, "instance.createInstance")).toEqual([
       {
         group: 3,
-        use_loaded_icon: true,
+        use_loaded_icon: false,
         notes: "",
         name: "Vanilla 1.20.4",
         version: { Version: { Standard: { release: "1.20.4", modloaders: [] } } },
@@ -307,13 +307,23 @@ describe("modifying", () => {
     expect(toasts.success).toHaveBeenCalledWith("Instance successfully updated.");
   });
 
-  it("counts the first release as a change for an instance on a snapshot", async () => {
+  it("keeps a snapshot instance's own version: nothing changed at first, and a rename sends no version", async () => {
     const core = await mount({ id: 5, title: "Snap", mcVersion: "23w45a", modloader: "" });
-    expect(gameVersionField()).toHaveTextContent("1.20.4");
+    expect(gameVersionField()).toHaveTextContent("23w45a");
+    expect(submit()).toBeDisabled();
+    fireEvent.input(nameField(), { target: { value: "Snap 2" } });
     expect(submit()).toBeEnabled();
-    fireEvent.click(screen.getByRole("switch", { name: /Snapshot/ }));
+    fireEvent.click(submit());
     await settle();
-    expect(gameVersionField()).toHaveTextContent("1.20.4");
+    expect(sent(core, "instance.updateInstance")).toEqual([
+      { instance: 5, useLoadedIcon: null, name: { Set: "Snap 2" }, version: null, modloader: null },
+    ]);
+  });
+
+  it("sends another version only once the user picks it", async () => {
+    const core = await mount({ id: 5, title: "Snap", mcVersion: "23w45a", modloader: "" });
+    await chooseGameVersion("1.20.4");
+    expect(submit()).toBeEnabled();
     fireEvent.click(submit());
     await settle();
     expect(sent(core, "instance.updateInstance")[0]).toMatchObject({ version: { Set: "1.20.4" } });
@@ -392,6 +402,19 @@ describe("the icon", () => {
     await settle();
     expect(picture()).toContain("http://127.0.0.1/icon");
     expect(toasts.error).not.toHaveBeenCalled();
+  });
+
+  it("creates with the loaded icon only while the form holds the chosen picture", async () => {
+    const core = await mount();
+    stubPicker(["/x.png"]);
+    stubFetch(new Response(new Uint8Array([137, 80, 78, 71])));
+    fireEvent.click(iconTile());
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "remove icon" }));
+    await settle();
+    fireEvent.click(submit());
+    await settle();
+    expect(sent(core, "instance.createInstance")[0]).toMatchObject({ use_loaded_icon: false });
   });
 
   it("removes the picture without opening the dialog, and sends the removal", async () => {

@@ -93,12 +93,20 @@ export function createInstanceForm(
     const all = store?.minecraftVersions.data;
     if (!all) return [];
     const chosen = loader();
-    return offeredGameVersions(all, switches(), chosen, tableOf(chosen));
+    return offeredGameVersions(
+      all,
+      switches(),
+      chosen,
+      tableOf(chosen),
+      modify ? input.mcVersion : undefined,
+    );
   });
   createEffect(() => {
     const list = gameVersions();
     if (list.length === 0) return;
     const chosen = gameVersion();
+    // The edited instance keeps its own version until the user picks another.
+    if (modify && chosen !== undefined && chosen === input.mcVersion) return;
     if (chosen === undefined || !list.some((entry) => entry.id === chosen)) setGameVersion(list[0].id);
   });
   const effectiveGameVersion = () => gameVersion() ?? gameVersions()[0]?.id;

@@ -38,6 +38,15 @@ describe("offered game versions", () => {
     expect(offeredGameVersions(all, switches, undefined, undefined).map((v) => v.id)).toEqual(ids);
   });
 
+  it.each([
+    ["a snapshot", "24w10a", ["24w10a", "1.20.4", "1.20.1"]],
+    ["an alpha", "a1.2.6", ["1.20.4", "1.20.1", "a1.2.6"]],
+    ["a release", "1.20.1", ["1.20.4", "1.20.1"]],
+  ])("offer the edited instance's own version when it is %s, the switches off", (_case, own, ids) => {
+    const off = { snapshot: false, alpha: false, beta: false };
+    expect(offeredGameVersions(all, off, undefined, undefined, own).map((v) => v.id)).toEqual(ids);
+  });
+
   it("marks the versions the chosen loader supports, and all of them without a loader", () => {
     const off = { snapshot: false, alpha: false, beta: false };
     const marks = (loader: "forge" | undefined, table?: ModloaderVersions) =>
@@ -110,13 +119,15 @@ describe("records sent", () => {
     const withLoader = values({ loaderVersion: undefined, effectiveLoaderVersion: "47.1.0" });
     expect(newInstanceRecord(withLoader, null)).toEqual({
       group: 1,
-      use_loaded_icon: true,
+      use_loaded_icon: values().picture !== undefined,
       notes: "",
       name: "Pack",
       version: {
         Version: { Standard: { release: "1.20.1", modloaders: [{ type_: "forge", version: "47.1.0" }] } },
       },
     });
+    expect(newInstanceRecord(values({ picture: "data:image/png;base64, x" }), 1).use_loaded_icon).toBe(true);
+    expect(newInstanceRecord(values({ picture: undefined }), 1).use_loaded_icon).toBe(false);
     const vanilla = newInstanceRecord(values({ loader: undefined }), 7);
     expect(vanilla.group).toBe(7);
     expect(vanilla.version).toEqual({ Version: { Standard: { release: "1.20.1", modloaders: [] } } });

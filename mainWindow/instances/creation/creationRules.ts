@@ -58,21 +58,26 @@ export interface VersionSwitches {
   beta: boolean;
 }
 
-/** The game versions offered, in the global list's order, each marked for the chosen loader. */
+/**
+ * The game versions offered, in the global list's order, each marked for the chosen loader. `own` is the
+ * edited instance's version, offered whatever its type, so that editing never swaps it on its own.
+ */
 export function offeredGameVersions(
   all: readonly MinecraftVersion[],
   switches: VersionSwitches,
   loader: LoaderKey | undefined,
   table: ModloaderVersions | undefined,
+  own?: string,
 ): OfferedGameVersion[] {
-  const shown = (type: MinecraftVersion["type"]) =>
-    type === "release" ||
-    (type === "snapshot" && switches.snapshot) ||
-    (type === "old_beta" && switches.beta) ||
-    (type === "old_alpha" && switches.alpha);
+  const shown = (version: MinecraftVersion) =>
+    version.type === "release" ||
+    (version.type === "snapshot" && switches.snapshot) ||
+    (version.type === "old_beta" && switches.beta) ||
+    (version.type === "old_alpha" && switches.alpha) ||
+    (own !== undefined && version.id === own);
   const known = new Set(table?.gameVersions.map((entry) => entry.id));
   return all
-    .filter((version) => shown(version.type))
+    .filter(shown)
     .map((version) => ({ ...version, supported: loader === undefined || known.has(version.id) }));
 }
 
@@ -156,7 +161,8 @@ export function newInstanceRecord(values: FormValues, group: number | null | und
   const loader = modloaderOf(values);
   return {
     group: group ?? 1,
-    use_loaded_icon: true,
+    // The core's loaded icon is whatever was loaded last; only a picture the form holds is meant.
+    use_loaded_icon: values.picture !== undefined,
     notes: "",
     name: values.name,
     version: {

@@ -13,11 +13,13 @@ import type { ImportEntity } from "../import/importRecords";
 import { buildExportFilter, type ExportPayload, isValidPayload } from "./exportRules";
 import {
   payload,
+  savePathConfirmed,
   selectedExportPaths,
   setExportError,
   setExportStep,
   setExportTaskId,
   setPayload,
+  setSavePathConfirmed,
 } from "./exportState";
 
 type Target = ExportPayload["target"];
@@ -83,28 +85,35 @@ export function ExportBundlingToggle() {
   );
 }
 
+/**
+ * The save dialog for the archive, with the filter of the current format; answers the chosen path, or nothing
+ * when cancelled or failed. The dialog asks before it names an existing file.
+ */
+async function askSavePath(title: string, defaultPath: string): Promise<string | undefined> {
+  const extension =
+    payload.target === "Curseforge"
+      ? { name: "ZIP Files", extensions: ["zip"] }
+      : { name: "MRPACK Files", extensions: ["mrpack"] };
+  try {
+    const result = await window.showSaveDialog({ title, defaultPath, filters: [extension] });
+    return !result.canceled && result.filePath ? result.filePath : undefined;
+  } catch (error) {
+    console.error("The save dialog failed:", error);
+    return undefined;
+  }
+}
+
 export function ExportPathField() {
   const { t } = useTranslation();
   const [path, setPath] = createSignal<string | undefined>(undefined);
-  const choose = (chosen: string) => {
+  const choose = (chosen: string, confirmed: boolean) => {
     setPath(chosen);
     setPayload({ save_path: chosen });
+    setSavePathConfirmed(confirmed);
   };
   const pickFile = async () => {
-    const extension =
-      payload.target === "Curseforge"
-        ? { name: "ZIP Files", extensions: ["zip"] }
-        : { name: "MRPACK Files", extensions: ["mrpack"] };
-    try {
-      const result = await window.showSaveDialog({
-        title: t("instance.export_path"),
-        defaultPath: path() ?? "",
-        filters: [extension],
-      });
-      if (!result.canceled && result.filePath) choose(result.filePath);
-    } catch (error) {
-      console.error("The save dialog failed:", error);
-    }
+    const chosen = await askSavePath(t("instance.export_path"), path() ?? "");
+    if (chosen) choose(chosen, true);
   };
   return (
     <div class="flex flex-col gap-2">
@@ -117,7 +126,7 @@ export function ExportPathField() {
           onBlur={(event) => {
             // What the field holds when it is left; a dialog's choice shows in it as well.
             const typed = event.currentTarget.value;
-            if (typed !== "" && typed !== path()) choose(typed);
+            if (typed !== "" && typed !== path()) choose(typed, false);
           }}
           icon={
             <Show when={path()}>
@@ -125,7 +134,7 @@ export function ExportPathField() {
                 type="button"
                 aria-label={t("general.clear")}
                 class="flex p-0 border-0 bg-transparent text-darkSlate-300 cursor-pointer"
-                onClick={() => choose("")}
+                onClick={() => choose("", false)}
               >
                 <i class="i-ri-close-circle-fill" aria-hidden="true" />
               </button>
@@ -143,6 +152,7 @@ export function ExportPathField() {
 export function ExportActions(props: { instanceId?: number }) {
   const { t } = useTranslation();
   const modals = useModals();
+  const [asking, setAsking] = createSignal(false);
   const exportMutation = coreQueries.createMutation(() => ({
     mutationKey: "instance.export",
     onSuccess: (taskId: number) => {
@@ -150,16 +160,28 @@ export function ExportActions(props: { instanceId?: number }) {
       setExportStep(1);
     },
   }));
-  const begin = () => {
+  const busy = () => asking() || exportMutation.isPending;
+  const begin = async () => {
+    if (busy()) return;
     setPayload({ instance_id: props.instanceId });
     setExportError(undefined);
     setPayload({ filter: buildExportFilter(selectedExportPaths()) });
     if (!isValidPayload(payload) || payload.instance_id === undefined || payload.save_path === undefined)
       return;
+    if (!savePathConfirmed()) {
+      // A typed path may name a file that exists: the dialog shows it and asks before it is replaced.
+      setAsking(true);
+      const chosen = await askSavePath(t("instance.export_path"), payload.save_path);
+      setAsking(false);
+      if (!chosen) return;
+      setPayload({ save_path: chosen });
+      setSavePathConfirmed(true);
+      if (!isValidPayload(payload)) return;
+    }
     exportMutation.mutate({
       filter: payload.filter,
       instance_id: payload.instance_id,
-      save_path: payload.save_path,
+      save_path: payload.save_path as string,
       target: payload.target,
       self_contained_addons_bundling: payload.self_contained_addons_bundling,
     });
@@ -169,7 +191,7 @@ export function ExportActions(props: { instanceId?: number }) {
       <Button type="secondary" size="large" onClick={() => modals?.closeModal()}>
         {t("instance.cancel_export")}
       </Button>
-      <Button size="large" disabled={!isValidPayload(payload)} onClick={begin}>
+      <Button size="large" disabled={!isValidPayload(payload) || busy()} onClick={() => void begin()}>
         {t("instance.begin_export")}
       </Button>
     </div>

@@ -10,6 +10,7 @@ import {
   payload,
   prepareExport,
   selectedExportPaths,
+  setExportError,
   setExportStep,
   setExportTaskId,
   setPayload,
@@ -88,6 +89,8 @@ describe("export form", () => {
     answerListing(core, ["mods"], []);
     await settle();
 
+    const showSaveDialog = vi.fn().mockResolvedValue({ canceled: false, filePath: "/tmp/pack.zip" });
+    window.showSaveDialog = showSaveDialog;
     const begin = screen.getByRole("button", { name: "Begin Export" });
     expect(begin).toBeDisabled();
     typePath("/tmp/pack.zip");
@@ -108,11 +111,49 @@ describe("export form", () => {
       target: "Modrinth",
       self_contained_addons_bundling: false,
     });
+    // The typed path was shown in the save dialog first, which asks before replacing a file.
+    expect(showSaveDialog).toHaveBeenCalledWith({
+      title: "Export path",
+      defaultPath: "/tmp/pack.zip",
+      filters: [{ name: "MRPACK Files", extensions: ["mrpack"] }],
+    });
     expect(exportStep()).toBe(0);
+    // A second press while the call runs sends nothing more.
+    expect(begin).toBeDisabled();
+    fireEvent.click(begin);
+    await settle();
+    expect(core.calls.filter((c) => c.key[0] === "instance.export")).toHaveLength(1);
     sent?.resolve(31);
     await settle();
     expect(exportStep()).toBe(1);
     expect(core.keys()).toContainEqual(["vtask.getTask", 31]);
+  });
+
+  it.each([
+    ["a typed path, when the dialog is cancelled", "typed", { canceled: true, filePath: "" }, 1, undefined],
+    [
+      "a typed path, sent as the dialog confirms it",
+      "typed",
+      { canceled: false, filePath: "/tmp/other.zip" },
+      1,
+      "/tmp/other.zip",
+    ],
+    ["a path chosen in the dialog, without asking again", "dialog", undefined, 1, "/tmp/chosen.zip"],
+  ] as const)("Begin Export with %s", async (_case, how, answer, dialogs, sentPath) => {
+    const showSaveDialog = vi
+      .fn()
+      .mockResolvedValue(answer ?? { canceled: false, filePath: "/tmp/chosen.zip" });
+    window.showSaveDialog = showSaveDialog;
+    const core = mount();
+    await settle();
+    if (how === "typed") typePath("/tmp/pack.zip");
+    else fireEvent.click(screen.getByRole("button", { name: "Export path" }));
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Begin Export" }));
+    await settle();
+    expect(showSaveDialog).toHaveBeenCalledTimes(dialogs);
+    const sent = core.calls.find((c) => c.key[0] === "instance.export");
+    expect((sent?.key[1] as { save_path?: string } | undefined)?.save_path).toBe(sentPath);
   });
 
   it("spreads ticks through an opened folder and takes them back", async () => {
@@ -196,6 +237,7 @@ describe("export progress and result", () => {
 
   function follow() {
     prepareExport(5);
+    setExportError(undefined);
     setExportTaskId(3);
     setExportStep(1);
     return mount();
@@ -232,11 +274,25 @@ describe("export progress and result", () => {
     expect(screen.queryByRole("button", { name: "Open Folder" })).toBeNull();
   });
 
-  it("stays at 0 % when the task is gone before it moved", async () => {
+  it("shows the result when the task is gone before it moved", async () => {
     const core = follow();
+    setPayload({ save_path: "/tmp/out.zip" });
     await settle();
     await answerTask(core, null);
-    expect(exportStep()).toBe(1);
-    expect(screen.getByText("0% completed")).toBeInTheDocument();
+    expect(exportStep()).toBe(2);
+    expect(screen.getByText("/tmp/out.zip")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Open Folder" })).toBeInTheDocument();
+  });
+
+  it.each([
+    ["one cause", { cause: [{ display: "Disk full" }] }, "Disk full"],
+    ["no causes", { cause: [] }, "Unknown error - check logs for details"],
+    ["no report", undefined, "Unknown error - check logs for details"],
+  ])("shows a failure with %s as a text, never an empty box", async (_case, value, text) => {
+    const core = follow();
+    await settle();
+    await answerTask(core, task({ type: "Failed", value }));
+    expect(exportStep()).toBe(2);
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 });

@@ -9,40 +9,53 @@ import { exportError, exportTaskId, setExportError, setExportStep, setExportTask
 
 const loadingImage = "./assets/images/image.gif";
 
-/** The failure's reason: the report's second cause, else its first, else nothing. */
-export function exportFailureText(progress: { value?: unknown }): string {
-  const causes = (progress.value as { cause?: { display?: unknown }[] } | undefined)?.cause ?? [];
-  const display = causes[1]?.display ?? causes[0]?.display;
-  return typeof display === "string" ? display : "";
+/** The failure's reason: the report's second cause, else its first, else the given generic text. */
+export function exportFailureText(progress: { value?: unknown }, generic: string): string {
+  const causes = (progress.value as { cause?: { display?: unknown }[] } | undefined)?.cause;
+  const list = Array.isArray(causes) ? causes : [];
+  for (const display of [list[1]?.display, list[0]?.display]) {
+    if (typeof display === "string" && display !== "") return display;
+  }
+  return generic;
 }
 
-/** Applies one answer of the followed task to the export's state; answers the new percentage. */
-export function followExportAnswer(task: Task | null, percentage: number): number {
-  let next = percentage;
-  if (task?.progress?.type === "Known" && typeof task.progress.value === "number") {
-    next = Math.floor(task.progress.value * 100);
-  } else if (task?.progress?.type === "Failed") {
-    setExportError(exportFailureText(task.progress));
-    setExportStep(2);
-  }
-  if (task?.progress?.type === "Failed") setExportTaskId(undefined);
-  else if (task === null && percentage !== 0) {
+/**
+ * Applies one answer of the followed task to the export's state; answers the new percentage. A task that is
+ * gone has ended, however far its progress was seen to go: failed tasks stay listed as failed, so a gone one
+ * finished.
+ */
+export function followExportAnswer(task: Task | null, percentage: number, genericFailure: string): number {
+  if (task === null) {
     setExportTaskId(undefined);
     setExportStep(2);
+    return percentage;
   }
-  return next;
+  if (task.progress?.type === "Failed") {
+    setExportError(exportFailureText(task.progress, genericFailure));
+    setExportTaskId(undefined);
+    setExportStep(2);
+    return percentage;
+  }
+  if (task.progress?.type === "Known" && typeof task.progress.value === "number") {
+    return Math.floor(task.progress.value * 100);
+  }
+  return percentage;
 }
 
 export function ExportProgress() {
   const { t } = useTranslation();
   const [percentage, setPercentage] = createSignal(0);
-  const task = coreQueries.createQuery(() => ({ queryKey: ["vtask.getTask", exportTaskId() ?? null] }));
+  const task = coreQueries.createQuery(() => ({
+    queryKey: ["vtask.getTask", exportTaskId() ?? null],
+    enabled: exportTaskId() !== undefined,
+  }));
   createEffect(
     on(
       () => [task.data, task.dataUpdatedAt],
       () => {
-        if (task.data === undefined) return;
-        setPercentage((value) => followExportAnswer(task.data ?? null, value));
+        if (task.data === undefined || exportTaskId() === undefined) return;
+        const answer = task.data;
+        setPercentage((value) => followExportAnswer(answer, value, t("CacheErrorGeneric")));
       },
     ),
   );

@@ -21,6 +21,12 @@ export const [selectedExportPaths, setSelectedExportPaths] = createSignal<Export
 /** The export task being followed. */
 export const [exportTaskId, setExportTaskId] = createSignal<number | undefined>(undefined);
 
+/**
+ * The save path was chosen in the save dialog, which asked before replacing an existing file. A typed path
+ * goes through the dialog at Begin Export, so that an existing file is never replaced without asking.
+ */
+export const [savePathConfirmed, setSavePathConfirmed] = createSignal(false);
+
 /** Why the last export failed. */
 export const [exportError, setExportError] = createSignal<string | undefined>(undefined);
 
@@ -29,4 +35,5 @@ export function prepareExport(instanceId: number): void {
   setPayload({ ...startPayload(), save_path: undefined, instance_id: instanceId });
   setExportStep(0);
   setSelectedExportPaths([]);
+  setSavePathConfirmed(false);
 }

@@ -22,14 +22,16 @@ import { Checkbox } from "../../ui/toggles";
 import { ImportProgressList } from "./ImportProgressList";
 import { type ImportEntity, readScanStatus } from "./importRecords";
 import {
+  type ImportPick,
   importPanelStep,
   leaveImportPanel,
-  selectedImportNames,
+  picksStillIn,
+  selectedImports,
   setImportPanelStep,
   setImportScanList,
   setImportTaskIds,
-  setSelectedImportNames,
-  toggleImportName,
+  setSelectedImports,
+  toggleImportPick,
 } from "./importState";
 import { applyScanStatus, emptyScanView, idleMiddle, type ScanView } from "./scanView";
 
@@ -93,7 +95,12 @@ export function ImportEntityPanel(props: ImportEntityPanelProps) {
         const answer = scanAnswer();
         if (!answer) return;
         const result = applyScanStatus(view(), answer);
-        if (result.scanList) setImportScanList(result.scanList);
+        const list = result.scanList;
+        if (list) {
+          setImportScanList(list);
+          // Ticks of entries that a newer scan no longer holds fall away before anything is sent.
+          if (importPanelStep() === "selectionStep") setSelectedImports((picks) => picksStillIn(picks, list));
+        }
         setView(result.view);
       },
     ),
@@ -130,7 +137,7 @@ export function ImportEntityPanel(props: ImportEntityPanelProps) {
   );
 
   const multi = () => view().multiResult;
-  const allTicked = () => (multi()?.length ?? -1) === selectedImportNames().length;
+  const allTicked = () => (multi()?.length ?? -1) === selectedImports().length;
 
   return (
     <div class="flex flex-col gap-4 h-full" data-import-panel={kind}>
@@ -174,7 +181,7 @@ export function ImportEntityPanel(props: ImportEntityPanelProps) {
       <div class="flex-1 min-h-0 overflow-y-auto flex flex-col gap-2">
         <Show
           when={importPanelStep() === "selectionStep"}
-          fallback={<ImportProgressList instances={selectedImportNames()} />}
+          fallback={<ImportProgressList instances={selectedImports()} />}
         >
           <Switch
             fallback={
@@ -196,16 +203,23 @@ export function ImportEntityPanel(props: ImportEntityPanelProps) {
                 <>
                   <Checkbox
                     checked={allTicked()}
-                    indeterminate={selectedImportNames().length > 0 && !allTicked()}
+                    indeterminate={selectedImports().length > 0 && !allTicked()}
                     onChange={(checked) =>
-                      setSelectedImportNames(checked ? list().map((instance) => instance.instance_name) : [])
+                      setSelectedImports(
+                        checked
+                          ? list().map((instance, index) => ({ index, name: instance.instance_name }))
+                          : [],
+                      )
                     }
                   >
                     {t("instance.select_all_mods")}
                   </Checkbox>
                   <For each={list()}>
-                    {(instance) => (
-                      <ImportResultRow title={instance.instance_name} setList={setSelectedImportNames} />
+                    {(instance, index) => (
+                      <ImportResultRow
+                        pick={{ index: index(), name: instance.instance_name }}
+                        setList={setSelectedImports}
+                      />
                     )}
                   </For>
                 </>
@@ -213,7 +227,10 @@ export function ImportEntityPanel(props: ImportEntityPanelProps) {
             </Match>
             <Match when={view().singleResult}>
               {(instance) => (
-                <ImportResultRow title={instance().instance_name} setList={setSelectedImportNames} />
+                <ImportResultRow
+                  pick={{ index: 0, name: instance().instance_name }}
+                  setList={setSelectedImports}
+                />
               )}
             </Match>
             <Match when={view().isLoading}>
@@ -235,7 +252,7 @@ export function ImportEntityPanel(props: ImportEntityPanelProps) {
         </Button>
         <Show when={importPanelStep() === "selectionStep"}>
           <Button
-            disabled={selectedImportNames().length === 0}
+            disabled={selectedImports().length === 0}
             onClick={() => {
               setImportTaskIds([]);
               setImportPanelStep("importStep");
@@ -250,19 +267,19 @@ export function ImportEntityPanel(props: ImportEntityPanelProps) {
 }
 
 export interface ImportResultRowProps {
-  /** The instance's name. */
-  title: string;
-  /** The setter of the ticked names. */
-  setList: (update: (names: string[]) => string[]) => void;
+  /** The scan entry: its position in the scan list and its name. */
+  pick: ImportPick;
+  /** The setter of the ticked entries. */
+  setList: (update: (picks: ImportPick[]) => ImportPick[]) => void;
 }
 
 export function ImportResultRow(props: ImportResultRowProps) {
   return (
     <Checkbox
-      checked={selectedImportNames().includes(props.title)}
-      onChange={() => props.setList((names) => toggleImportName(names, props.title))}
+      checked={selectedImports().some((pick) => pick.index === props.pick.index)}
+      onChange={() => props.setList((picks) => toggleImportPick(picks, props.pick))}
     >
-      {props.title}
+      {props.pick.name}
     </Checkbox>
   );
 }

@@ -3,12 +3,12 @@ import { createComputed, createEffect, createSignal, For, on, onMount, Show } fr
 import type { Task } from "../../frame/catalogue";
 import { coreQueries } from "../../frame/core";
 import { ProgressBar } from "../../ui/progressBar";
-import { clearImportTaskId, importTaskIds, setImportCompleted } from "./importState";
+import { clearImportTaskId, type ImportPick, importTaskIds, setImportCompleted } from "./importState";
 import { runImports } from "./runImports";
 
 export interface ImportProgressListProps {
-  /** The names to import, in order. */
-  instances: string[];
+  /** The ticked entries to import, in order. */
+  instances: ImportPick[];
 }
 
 export function ImportProgressList(props: ImportProgressListProps) {
@@ -30,11 +30,11 @@ export function ImportProgressList(props: ImportProgressListProps) {
   return (
     <div class="h-60 overflow-y-auto flex flex-col gap-2" data-import-progress>
       <For each={props.instances}>
-        {(name, index) => (
+        {(pick, index) => (
           <ImportProgressRow
             taskId={importTaskIds()[index()]}
             instanceIndex={index()}
-            instanceName={name}
+            instanceName={pick.name}
             importState={outcomes()[index()]}
           />
         )}
@@ -53,7 +53,10 @@ export interface ImportProgressRowProps {
   importState?: "success" | "error";
 }
 
-/** Applies one answer of the row's task; answers the new percentage and state. */
+/**
+ * Applies one answer of the row's task; answers the new percentage and state. A task that is gone has ended
+ * however far its progress was seen to go: failed tasks stay listed as failed, so a gone one completed.
+ */
 export function followImportAnswer(
   task: Task | null,
   percentage: number,
@@ -64,7 +67,7 @@ export function followImportAnswer(
     next = Math.floor(task.progress.value * 100);
   }
   const failed = task?.progress?.type === "Failed";
-  const gone = task === null && percentage !== 0;
+  const gone = task === null;
   if (!failed && !gone) return { percentage: next };
   clearImportTaskId(position);
   if (failed) return { percentage: next, state: "failed" };
@@ -80,12 +83,15 @@ export function ImportProgressRow(props: ImportProgressRowProps) {
   });
   const [percentage, setPercentage] = createSignal(0);
   const [state, setState] = createSignal<"idle" | "failed" | "completed">("idle");
-  const task = coreQueries.createQuery(() => ({ queryKey: ["vtask.getTask", followed() ?? null] }));
+  const task = coreQueries.createQuery(() => ({
+    queryKey: ["vtask.getTask", followed() ?? null],
+    enabled: followed() !== undefined,
+  }));
   createEffect(
     on(
       () => [task.data, task.dataUpdatedAt],
       () => {
-        if (task.data === undefined || state() !== "idle") return;
+        if (task.data === undefined || followed() === undefined || state() !== "idle") return;
         try {
           const result = followImportAnswer(task.data, percentage(), props.instanceIndex);
           setPercentage(result.percentage);

@@ -11,7 +11,7 @@ import {
   setImportScanList,
   setImportTaskIds,
   setLastImportEntity,
-  setSelectedImportNames,
+  setSelectedImports,
 } from "./importState";
 import { ThirdStep } from "./ThirdStep";
 
@@ -28,7 +28,7 @@ beforeEach(() => {
   setImportTaskIds([]);
   setLastImportEntity(undefined);
   setImportPanelStep("selectionStep");
-  setSelectedImportNames([]);
+  setSelectedImports([]);
   setImportScanList([]);
   setImportCompleted(false);
 });
@@ -246,6 +246,52 @@ describe("results and imports", () => {
     expect(document.querySelectorAll("[data-import-completed]")).toHaveLength(1);
     expect(importTaskIds()).toEqual([undefined, undefined]);
     expect(screen.getByRole("button", { name: "Done" })).toBeInTheDocument();
+  });
+
+  it("imports two same-named entries once each, and checks a row whose task is gone before it moved", async () => {
+    const { core } = mount(false);
+    await openKind(core, "MultiMC", "/p");
+    const twin = { instance_name: "New Instance" };
+    core.answer("instance.getImportScanStatus", {
+      scanning: false,
+      status: { MultiResult: [{ Valid: twin }, { Valid: twin }] },
+    });
+    await settle();
+    const boxes = screen.getAllByRole("checkbox", { name: "New Instance" });
+    fireEvent.click(boxes[1]);
+    expect(boxes.map((box) => (box as HTMLInputElement).checked)).toEqual([false, true]);
+    fireEvent.click(boxes[0]);
+    fireEvent.click(screen.getByRole("button", { name: "Begin import" }));
+    await settle();
+    const imports = () => pendingOf(core, "instance.importInstance");
+    imports()[0].resolve(21);
+    await vi.advanceTimersByTimeAsync(100);
+    imports()[1].resolve(22);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(imports().map((c) => c.key[1])).toEqual([
+      { name: "New Instance", index: 1 },
+      { name: "New Instance", index: 0 },
+    ]);
+    expect(document.querySelectorAll("[data-import-row]")).toHaveLength(2);
+    core.answer("vtask.getTask", null);
+    await settle();
+    expect(document.querySelectorAll("[data-import-completed]")).toHaveLength(2);
+    expect(screen.getByRole("button", { name: "Done" })).toBeInTheDocument();
+  });
+
+  it("drops the tick of an entry that a newer scan no longer holds", async () => {
+    const { core } = mount();
+    await scanned(core);
+    fireEvent.click(screen.getByRole("checkbox", { name: "Beta" }));
+    void core.queryClient.invalidateQueries({ queryKey: ["instance.getImportScanStatus"] });
+    await settle();
+    core.answer("instance.getImportScanStatus", {
+      scanning: false,
+      status: { MultiResult: [{ Valid: { instance_name: "Alpha" } }] },
+    });
+    await settle();
+    expect(screen.queryByRole("checkbox", { name: "Beta" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Begin import" })).toBeDisabled();
   });
 
   it("shows the rows again when the host reopens on the kind whose imports are followed", async () => {

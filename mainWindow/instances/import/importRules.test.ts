@@ -4,13 +4,15 @@ import {
   chooseImportEntity,
   importPanelStep,
   importTaskIds,
-  selectedImportNames,
+  leaveImportPanel,
+  picksStillIn,
+  selectedImports,
   setImportPanelStep,
   setImportScanList,
   setImportTaskIds,
   setLastImportEntity,
-  setSelectedImportNames,
-  toggleImportName,
+  setSelectedImports,
+  toggleImportPick,
 } from "./importState";
 import { runImports } from "./runImports";
 import { applyScanStatus, emptyScanView, idleMiddle } from "./scanView";
@@ -22,7 +24,7 @@ beforeEach(() => {
   setImportTaskIds([]);
   setLastImportEntity(undefined);
   setImportPanelStep("selectionStep");
-  setSelectedImportNames([]);
+  setSelectedImports([]);
   setImportScanList([]);
 });
 
@@ -36,11 +38,17 @@ describe("entities", () => {
 describe("choosing a kind", () => {
   const inImportStep = () => {
     setImportPanelStep("importStep");
-    setSelectedImportNames(["one"]);
+    setSelectedImports([{ index: 0, name: "one" }]);
   };
 
   it.each([
-    ["the same kind with an import followed keeps the rows", "MRPack", [4], "importStep", ["one"]],
+    [
+      "the same kind with an import followed keeps the rows",
+      "MRPack",
+      [4],
+      "importStep",
+      [{ index: 0, name: "one" }],
+    ],
     ["another kind starts afresh", "CurseForgeZip", [4], "selectionStep", []],
     ["the same kind with no import followed starts afresh", "MRPack", [undefined], "selectionStep", []],
     ["the same kind before any import starts afresh", "MRPack", [], "selectionStep", []],
@@ -50,12 +58,28 @@ describe("choosing a kind", () => {
     inImportStep();
     chooseImportEntity(kind(chosen));
     expect(importPanelStep()).toBe(step);
-    expect(selectedImportNames()).toEqual(names);
+    expect(selectedImports()).toEqual(names);
   });
 
-  it("ticks and unticks by name", () => {
-    expect(toggleImportName(["a"], "b")).toEqual(["a", "b"]);
-    expect(toggleImportName(["a", "b"], "a")).toEqual(["b"]);
+  it("ticks and unticks entries by position, so same-named entries are two ticks", () => {
+    const first = { index: 0, name: "New Instance" };
+    const second = { index: 1, name: "New Instance" };
+    expect(toggleImportPick([first], second)).toEqual([first, second]);
+    expect(toggleImportPick([first, second], first)).toEqual([second]);
+  });
+
+  it.each([
+    ["the same scan keeps every tick", ["A", "A", "B"], [0, 1, 2]],
+    ["an entry gone from a newer scan loses its tick", ["A", "B"], [0]],
+    ["an entry moved to another position loses its tick", ["B", "A", "A"], [1]],
+    ["an empty scan keeps none", [], []],
+  ])("against a newer scan: %s", (_case, names, kept) => {
+    const picks = [
+      { index: 0, name: "A" },
+      { index: 1, name: "A" },
+      { index: 2, name: "B" },
+    ];
+    expect(picksStillIn(picks, names.map(instance)).map((pick) => pick.index)).toEqual(kept);
   });
 });
 
@@ -119,20 +143,30 @@ describe("import loop", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it("sends one import at a time, 100 ms after a start and at once after a failure", async () => {
-    setImportScanList([instance("A"), instance("B"), instance("A")]);
+  function loop(answers: Array<Promise<number>>) {
     const sent: { name: string; index: number; at: number }[] = [];
-    const answers = [Promise.reject(new Error("no")), Promise.resolve(7), Promise.resolve(8)];
     const outcomes: string[] = [];
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    const run = runImports(["B", "A", "Missing"], {
-      importInstance: (input) => {
+    const deps = {
+      importInstance: (input: { name: string; index: number }) => {
         sent.push({ ...input, at: Date.now() });
-        return answers[sent.length - 1] as Promise<number>;
+        return answers[sent.length - 1] ?? new Promise<number>(() => {});
       },
-      setOutcome: (position, outcome) => outcomes.push(`${position}:${outcome}`),
-      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    });
+      setOutcome: (position: number, outcome: string) => outcomes.push(`${position}:${outcome}`),
+      wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+    };
+    return { sent, outcomes, deps };
+  }
+  const pick = (index: number, name: string) => ({ index, name });
+
+  it("sends one import at a time, 100 ms after a start and at once after a failure", async () => {
+    setImportScanList([instance("A"), instance("B"), instance("C")]);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { sent, outcomes, deps } = loop([
+      Promise.reject(new Error("no")),
+      Promise.resolve(7),
+      Promise.resolve(8),
+    ]);
+    const run = runImports([pick(1, "B"), pick(0, "A"), pick(2, "C")], deps);
     await vi.advanceTimersByTimeAsync(0);
     expect(sent.map((s) => [s.name, s.index])).toEqual([
       ["B", 1],
@@ -142,10 +176,51 @@ describe("import loop", () => {
     await vi.advanceTimersByTimeAsync(99);
     expect(sent).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1);
-    expect(sent.map((s) => [s.name, s.index])[2]).toEqual(["Missing", -1]);
+    expect(sent.map((s) => [s.name, s.index])[2]).toEqual(["C", 2]);
     await vi.advanceTimersByTimeAsync(100);
     await run;
     expect(importTaskIds()).toEqual([undefined, 7, 8]);
     expect(outcomes).toEqual(["0:error", "1:success", "2:success"]);
+  });
+
+  it("imports two same-named entries once each, by their own positions", async () => {
+    setImportScanList([instance("New Instance"), instance("New Instance")]);
+    const { sent, deps } = loop([Promise.resolve(1), Promise.resolve(2)]);
+    const run = runImports([pick(0, "New Instance"), pick(1, "New Instance")], deps);
+    await vi.advanceTimersByTimeAsync(200);
+    await run;
+    expect(sent.map((s) => s.index)).toEqual([0, 1]);
+    expect(importTaskIds()).toEqual([1, 2]);
+  });
+
+  it("does not send an entry that a newer scan no longer holds at its position", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    setImportScanList([instance("A"), instance("B")]);
+    const { sent, outcomes, deps } = loop([Promise.resolve(1)]);
+    const run = runImports([pick(1, "B"), pick(0, "A")], deps);
+    await vi.advanceTimersByTimeAsync(0);
+    setImportScanList([instance("B")]);
+    await vi.advanceTimersByTimeAsync(100);
+    await run;
+    expect(sent.map((s) => s.name)).toEqual(["B"]);
+    expect(outcomes).toEqual(["0:success", "1:error"]);
+  });
+
+  it("stops when the panel is left mid-run, so a new run starts clean", async () => {
+    setImportScanList([instance("A"), instance("B"), instance("C")]);
+    let answer: (id: number) => void = () => {};
+    const first = loop([new Promise<number>((resolve) => (answer = resolve))]);
+    const run = runImports([pick(0, "A"), pick(1, "B"), pick(2, "C")], first.deps);
+    await vi.advanceTimersByTimeAsync(0);
+    leaveImportPanel();
+    setImportTaskIds([]);
+    const second = loop([Promise.resolve(30)]);
+    const next = runImports([pick(2, "C")], second.deps);
+    answer(10);
+    await vi.advanceTimersByTimeAsync(300);
+    await Promise.all([run, next]);
+    expect(first.sent.map((s) => s.name)).toEqual(["A"]);
+    expect(second.sent.map((s) => s.name)).toEqual(["C"]);
+    expect(importTaskIds()).toEqual([30]);
   });
 });

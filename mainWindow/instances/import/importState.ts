@@ -11,8 +11,17 @@ export const [lastImportEntity, setLastImportEntity] = createSignal<ImportEntity
 export const [importPanelStep, setImportPanelStep] = createSignal<"selectionStep" | "importStep">(
   "selectionStep",
 );
-/** The ticked instance names, in ticking order. */
-export const [selectedImportNames, setSelectedImportNames] = createSignal<string[]>([]);
+/**
+ * One ticked scan entry: its position in the scan list the user ticked it in, and the name it had there.
+ * Names need not be unique, so a tick follows the entry, never the name.
+ */
+export interface ImportPick {
+  index: number;
+  name: string;
+}
+
+/** The ticked entries, in ticking order. */
+export const [selectedImports, setSelectedImports] = createSignal<ImportPick[]>([]);
 /** The instances of the last result shown, in scan order; an import names its position here. */
 export const [importScanList, setImportScanList] = createSignal<ImportableInstance[]>([]);
 /** Some import has seen its task complete. */
@@ -20,8 +29,20 @@ export const [importCompleted, setImportCompleted] = createSignal(false);
 
 const resetSelection = () => {
   setImportPanelStep("selectionStep");
-  setSelectedImportNames([]);
+  setSelectedImports([]);
 };
+
+// Each run of the import loop takes the next number; a run whose number is no longer the current one stops.
+let currentImportRun = 0;
+
+/** Starts a new run of the import loop, which stops any earlier one; answers the run's number. */
+export function beginImportRun(): number {
+  currentImportRun += 1;
+  return currentImportRun;
+}
+
+/** Whether that run is still the current one. */
+export const isCurrentImportRun = (run: number) => run === currentImportRun;
 
 /**
  * Opens the panel of a kind: another kind than the last one, or no import still followed, starts afresh;
@@ -34,19 +55,34 @@ export function chooseImportEntity(entity: ImportEntity): void {
   setLastImportEntity(entity);
 }
 
-/** Leaves the panel for the grid. */
+/** Leaves the panel for the grid; imports not yet sent are not sent. */
 export function leaveImportPanel(): void {
+  beginImportRun();
   resetSelection();
 }
 
-/** Ticks the name when it is not ticked, unticks it otherwise; rows are matched by name only. */
-export function toggleImportName(names: readonly string[], name: string): string[] {
-  return names.includes(name) ? names.filter((other) => other !== name) : [...names, name];
+/** Ticks the entry when it is not ticked, unticks it otherwise; entries are matched by their position. */
+export function toggleImportPick(picks: readonly ImportPick[], pick: ImportPick): ImportPick[] {
+  return picks.some((other) => other.index === pick.index)
+    ? picks.filter((other) => other.index !== pick.index)
+    : [...picks, pick];
 }
 
-/** The position that an import of this name sends: its first in the scan list, or -1. */
-export function scanIndexOf(list: readonly ImportableInstance[], name: string): number {
-  return list.findIndex((instance) => instance.instance_name === name);
+/** The ticks that still stand in a newer scan: the same name at the same position. */
+export function picksStillIn(
+  picks: readonly ImportPick[],
+  list: readonly ImportableInstance[],
+): ImportPick[] {
+  return picks.filter((pick) => list[pick.index]?.instance_name === pick.name);
+}
+
+/** Sets the task id of one row, keeping the others. */
+export function setImportTaskIdAt(position: number, taskId: number | undefined): void {
+  setImportTaskIds((ids) => {
+    const next = [...ids];
+    next[position] = taskId;
+    return next;
+  });
 }
 
 /** Sets the entry of one row to none, keeping the others. */

@@ -1,5 +1,11 @@
-// Starts the imports of the ticked names one at a time, each after the previous answer.
-import { importScanList, scanIndexOf, setImportTaskIds } from "./importState";
+// Starts the imports of the ticked entries one at a time, each after the previous answer.
+import {
+  beginImportRun,
+  type ImportPick,
+  importScanList,
+  isCurrentImportRun,
+  setImportTaskIdAt,
+} from "./importState";
 
 export interface ImportRunDependencies {
   /** Sends `instance.importInstance`; answers the task id. */
@@ -13,17 +19,30 @@ export interface ImportRunDependencies {
 /** The pause after a started import before the next one is sent. */
 export const IMPORT_SPACING_MS = 100;
 
-/** Runs to the end whatever happens to the view; the task ids reach the module state. */
-export async function runImports(names: readonly string[], deps: ImportRunDependencies): Promise<void> {
-  for (const [position, name] of names.entries()) {
+/**
+ * Runs to the end whatever happens to the view, and the task ids reach the module state; only leaving the
+ * panel or a newer run stops it. An entry that a newer scan no longer holds at its position is not sent.
+ */
+export async function runImports(picks: readonly ImportPick[], deps: ImportRunDependencies): Promise<void> {
+  const run = beginImportRun();
+  for (const [position, pick] of picks.entries()) {
+    if (!isCurrentImportRun(run)) return;
+    if (importScanList()[pick.index]?.instance_name !== pick.name) {
+      console.error("Not importing an instance the last scan no longer holds:", pick.name);
+      setImportTaskIdAt(position, undefined);
+      deps.setOutcome(position, "error");
+      continue;
+    }
     try {
-      const taskId = await deps.importInstance({ name, index: scanIndexOf(importScanList(), name) });
-      setImportTaskIds((ids) => [...ids, taskId]);
+      const taskId = await deps.importInstance({ name: pick.name, index: pick.index });
+      if (!isCurrentImportRun(run)) return;
+      setImportTaskIdAt(position, taskId);
       deps.setOutcome(position, "success");
       await deps.wait(IMPORT_SPACING_MS);
     } catch (error) {
       console.error("Failed to import instance:", error);
-      setImportTaskIds((ids) => [...ids, undefined]);
+      if (!isCurrentImportRun(run)) return;
+      setImportTaskIdAt(position, undefined);
       deps.setOutcome(position, "error");
     }
   }

@@ -40,7 +40,11 @@ const groups: InstanceGroup[] = [
   { id: 2, name: "Survival" },
 ];
 
-async function mount(instances: ListInstance[] | undefined, settings: Settings = {}) {
+async function mount(
+  instances: ListInstance[] | undefined,
+  settings: Settings = {},
+  groupList: InstanceGroup[] = groups,
+) {
   const core = makeFakeCoreClient();
   render(() => (
     <TranslationProvider runtime={runtime}>
@@ -53,7 +57,7 @@ async function mount(instances: ListInstance[] | undefined, settings: Settings =
   ));
   await vi.advanceTimersByTimeAsync(0);
   if (instances) {
-    core.answer("instance.getGroups", groups);
+    core.answer("instance.getGroups", groupList);
     core.answer("settings.getSettings", settings);
     core.answer("instance.getAllInstances", instances);
     await vi.advanceTimersByTimeAsync(0);
@@ -76,6 +80,19 @@ describe("library view", () => {
     await mount([instance(1, "Alpha"), instance(2, "Bravo")], {});
     await vi.advanceTimersByTimeAsync(20);
     expect(libraryIntroPlayed()).toBe(true);
+  });
+
+  it("draws a user group named Favorites apart from the favourites", async () => {
+    await mount(
+      [instance(1, "Star", { favorite: true, group_id: 9 }), instance(2, "Plain", { group_id: 9 })],
+      { instancesGroupBy: "group", instancesGroupByAsc: true },
+      [...groups, { id: 9, name: "Favorites" }],
+    );
+    expect(groupTitles()).toEqual(["Favorites", "Favorites"]);
+    const shown = [...document.querySelectorAll("[data-library-group]")].map((group) =>
+      [...group.querySelectorAll("h4")].map((h) => h.textContent),
+    );
+    expect(shown).toEqual([["Star"], ["Plain", "Star"]]);
   });
 
   it("shows the skeleton while the instances load, then the empty state", async () => {

@@ -4,7 +4,7 @@ import { createStore, reconcile, unwrap } from "solid-js/store";
 import type { SettingsValues } from "../../frame/catalogue/patch";
 import { type InstanceGroupBy, type InstanceSortBy, readSetting, type Settings } from "../../frame/settings";
 import type { InstanceGroup, ListInstance } from "../records";
-import { groupInstances, type LibraryGroup, sortGroups } from "./groupInstances";
+import { FAVORITES_GROUP_ID, groupInstances, type LibraryGroup, sortGroups } from "./groupInstances";
 import { groupChoice, resetValues, sortChoice } from "./viewMenu";
 
 /** A tile as the view keeps it: `key` (the instance id) matches it with the same tile of the next list. */
@@ -13,7 +13,10 @@ export interface LibraryTileEntry {
   instance: ListInstance;
 }
 
-/** A group as the view keeps it: `key` (its name) matches it with the group of the next list. */
+/**
+ * A group as the view keeps it: `key` (its name, or a key of its own for the favourites, whose name a user
+ * group may share) matches it with the group of the next list.
+ */
 export interface LibraryGroupEntry extends Omit<LibraryGroup, "instances"> {
   key: string;
   tiles: LibraryTileEntry[];
@@ -21,7 +24,7 @@ export interface LibraryGroupEntry extends Omit<LibraryGroup, "instances"> {
 
 function toEntry(group: LibraryGroup): LibraryGroupEntry {
   return {
-    key: group.name,
+    key: group.id === FAVORITES_GROUP_ID ? "\u0000favorites" : group.name,
     id: group.id,
     name: group.name,
     // The store changes the records it holds in place when it reconciles: it gets copies, so the query

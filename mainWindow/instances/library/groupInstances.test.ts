@@ -197,8 +197,35 @@ describe("sorting inside a group", () => {
   });
 });
 
+describe("a user group named like the favourites", () => {
+  it("stays a group of its own beside the favourites, each tile with its own identifier", () => {
+    const star = instance("Star", { favorite: true, group_id: 5 });
+    const plain = instance("Plain", { group_id: 5 });
+    const other = instance("Other", { group_id: 2 });
+    const settings = { instancesGroupBy: "group", instancesGroupByAsc: false } as const;
+    const map = groupInstances(
+      [star, plain, other],
+      [...groups, { id: 5, name: "Favorites" }],
+      settings,
+      "",
+      t,
+    );
+    const sorted = sortGroups(map, settings, t);
+    expect(sorted.map((g) => [g.id, g.name, names(g)])).toEqual([
+      [-1, "Favorites", ["Star"]],
+      [2, "Survival", ["Other"]],
+      [5, "Favorites", ["Plain", "Star"]],
+    ]);
+    expect(new Set(sorted.map((g) => tileIdentifier(g, star.id))).size).toBe(3);
+  });
+});
+
 describe("ordering the groups", () => {
-  const group = (name: string): LibraryGroup => ({ id: null, name, instances: [] });
+  const group = (name: string): LibraryGroup => ({
+    id: name === "Favorites" ? -1 : null,
+    name,
+    instances: [],
+  });
   const map = (...list: string[]) => new Map(list.map((name) => [name, group(name)]));
   it.each([
     ["group", true, ["Favorites", "Creative", "Default", "Survival"]],

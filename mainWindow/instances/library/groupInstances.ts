@@ -134,10 +134,12 @@ export function groupInstances(
   for (const instance of instances ?? []) {
     const found = groupNameOf(instance, mode, groupsById, defaultGroup, t);
     if (!found) continue;
-    let group = result.get(found.name);
+    // A user group may carry the favourites' name; it stays a group of its own under another key.
+    const key = mode === "group" && found.name === favoritesName ? `${found.name}\u0000group` : found.name;
+    let group = result.get(key);
     if (!group) {
       group = { id: found.id, name: found.name, instances: [] };
-      result.set(found.name, group);
+      result.set(key, group);
     }
     if (!normaliseSearch(instance.name).includes(needle)) continue;
     if (mode === "group" && instance.favorite) result.get(favoritesName)?.instances.push(instance);
@@ -161,9 +163,12 @@ export function sortGroups(
     return list.sort((a, b) => compareVersions(a.name, b.name) * sign);
   }
   const favoritesName = t("favorites");
+  // In group mode only the favourites group itself leads, not a user group that shares its name.
+  const leads = (group: LibraryGroup) =>
+    group.name === favoritesName && (groupingMode(settings) !== "group" || group.id === FAVORITES_GROUP_ID);
   return list.sort((a, b) => {
-    if (a.name === favoritesName) return b.name === favoritesName ? 0 : -1;
-    if (b.name === favoritesName) return 1;
+    if (leads(a)) return leads(b) ? 0 : -1;
+    if (leads(b)) return 1;
     return compareNames(a.name, b.name) * sign;
   });
 }

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@solidjs/testing-library";
+import { fireEvent, render, screen, waitFor } from "@solidjs/testing-library";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import common from "../../../locale/english/common.json";
@@ -107,6 +107,10 @@ describe("modpack version change modal", () => {
         { instance: 9, modpack: { type: "curseforge", value: { project_id: 520914, file_id: 11 } } },
       ]),
     );
+    // A second press while the change runs sends nothing more.
+    await waitFor(() => expect(updateButton()).toBeDisabled());
+    fireEvent.click(updateButton());
+    expect(changes(core)).toHaveLength(1);
     core.answer("instance.changeModpack", null);
     await waitFor(() => expect(closeModalEntry).toHaveBeenCalledWith(3));
     expect(navigate).toHaveBeenCalledWith("/library");

@@ -88,7 +88,7 @@ export default function ModpackVersionUpdateModal(props: ModalProps<"modpack_ver
     const pack = current();
     const id = selected();
     const instance = instanceId();
-    if (!pack || !id || instance === undefined) return;
+    if (!pack || !id || instance === undefined || changeModpack.isPending) return;
     const modpack = chosenModpack(pack, id);
     if (!modpack) return;
     try {
@@ -132,7 +132,11 @@ export default function ModpackVersionUpdateModal(props: ModalProps<"modpack_ver
           <Button type="outline" onClick={() => modals?.closeModalEntry(props.entryId)}>
             {t("instance.cancel_export")}
           </Button>
-          <Button type="primary" disabled={!selected()} onClick={() => void update()}>
+          <Button
+            type="primary"
+            disabled={!selected() || changeModpack.isPending}
+            onClick={() => void update()}
+          >
             {t("instance.instance_modal_instance_update")}
           </Button>
         </div>

@@ -30,9 +30,9 @@ describe("findDuplicatedMods", () => {
       mod({ modid: "iris", id: "i2" }),
     ];
     const found = findDuplicatedMods(mods, now);
-    expect(found.map((d) => [d.name, d.versions.map((v) => v.id)])).toEqual([
-      ["sodium name", ["s1", "s2"]],
-      ["iris name", ["i1", "i2"]],
+    expect(found.map((d) => [d.modid, d.name, d.versions.map((v) => v.id)])).toEqual([
+      ["sodium", "sodium name", ["s1", "s2"]],
+      ["iris", "iris name", ["i1", "i2"]],
     ]);
     expect(found[0].versions[0].dateAdded).toBe("2024-03-01T10:00:00.000Z");
   });

@@ -16,6 +16,8 @@ export interface DuplicatedModVersion {
 
 /** A mod of which two or more enabled files are installed. */
 export interface DuplicatedMod {
+  /** The metadata `modid` the files share: the group's own key, which the display name is not. */
+  modid: string;
   /** The mod's display name. */
   name: string;
   /** The add-on id of the group's first file, present only when that file has an icon. */
@@ -91,10 +93,11 @@ export function findDuplicatedMods(
   }
   const dateAdded = now().toISOString();
   const duplicated: DuplicatedMod[] = [];
-  for (const files of groups.values()) {
+  for (const [modid, files] of groups) {
     if (files.length < 2) continue;
     const first = files[0];
     duplicated.push({
+      modid,
       name:
         firstText(
           source(first, "metadata")?.name,

@@ -40,17 +40,26 @@ const memoryField = () => screen.getByRole("textbox", { name: "Java Memory" });
 const argsField = () => screen.getByRole("textbox", { name: "Java Arguments" });
 
 describe("Java memory", () => {
-  it.each<[string, unknown]>([
-    ["900", { xmx: { Set: 900 } }],
-    ["6144", { xmx: { Set: 6144 } }],
-    ["lots", { xmx: { Set: null } }],
-  ])("commits the typed %j as %j", async (text, update) => {
+  it("commits a typed amount within the machine's memory", async () => {
     const { updates } = await mountJava({ xmx: 4096 });
     expect(memoryField()).toHaveValue("4096");
     await userEvent.clear(memoryField());
-    await userEvent.type(memoryField(), `${text}{Enter}`);
-    expect(updates()).toEqual([update]);
+    await userEvent.type(memoryField(), "6144{Enter}");
+    expect(updates()).toEqual([{ xmx: { Set: 6144 } }]);
+    expect(memoryField()).not.toHaveAttribute("aria-invalid");
   });
+
+  it.each(["lots", "0", "-512", "900", "20000"])(
+    "refuses the typed %j with the field's message and sends nothing",
+    async (text) => {
+      const { updates } = await mountJava({ xmx: 4096 });
+      await userEvent.clear(memoryField());
+      await userEvent.type(memoryField(), `${text}{Enter}`);
+      expect(updates()).toEqual([]);
+      expect(memoryField()).toHaveAttribute("aria-invalid", "true");
+      expect(screen.getByText("Enter a whole number of MB from 1024 to 16384")).toBeInTheDocument();
+    },
+  );
 
   it.each<[string, number | string, string[]]>([
     ["just under 16 GiB", 16 * GiB - 1024 * 1024 * 300, ["1 GB", "2 GB", "4 GB", "8 GB"]],

@@ -4,9 +4,9 @@ import {
   exactJava,
   javaSuggestions,
   joinJavas,
-  leadingInteger,
   managedOsName,
   profileChoice,
+  readMemory,
   sortedMajors,
   totalMegabytes,
   versionsForMachine,
@@ -29,14 +29,22 @@ describe("Java values", () => {
     expect(totalMegabytes(bytes)).toBe(megabytes);
   });
 
-  it.each<[string, number | null]>([
-    ["900", 900],
-    ["4096MB", 4096],
-    [" 2048", 2048],
-    ["letters", null],
-    ["", null],
-  ])("the typed memory %j reads as %j", (text, value) => {
-    expect(leadingInteger(text)).toBe(value);
+  it.each<[string, number | undefined, number | undefined]>([
+    ["6144", 16384, 6144],
+    [" 2048 ", 16384, 2048],
+    ["1024", 16384, 1024],
+    ["16384", 16384, 16384],
+    ["16385", 16384, undefined],
+    ["20000", undefined, 20000],
+    ["900", 16384, undefined],
+    ["0", 16384, undefined],
+    ["-512", 16384, undefined],
+    ["4096MB", 16384, undefined],
+    ["6.5", 16384, undefined],
+    ["letters", 16384, undefined],
+    ["", 16384, undefined],
+  ])("the typed memory %j with %j MB on the machine reads as %j", (text, total, value) => {
+    expect(readMemory(text, total)).toBe(value);
   });
 
   it.each<[string, string[]]>([

@@ -21,10 +21,20 @@ export function totalMegabytes(bytes: number | string | undefined): number | und
   return Math.round(value / 1024 / 1024);
 }
 
-/** The text's leading decimal digits as a number, or null when it starts with none. */
-export function leadingInteger(text: string): number | null {
-  const digits = /^\s*([+-]?\d+)/.exec(text)?.[1];
-  return digits === undefined ? null : Number.parseInt(digits, 10);
+/** The smallest maximum memory the game is given, in MB. */
+export const MIN_MEMORY_MB = 1024;
+
+/**
+ * A typed maximum memory: a whole number of MB from 1024 up to the machine's memory (when known); none for
+ * anything else, which is refused rather than stored or cleared.
+ */
+export function readMemory(text: string, totalMb: number | undefined): number | undefined {
+  const trimmed = text.trim();
+  if (!/^\d+$/.test(trimmed)) return undefined;
+  const megabytes = Number.parseInt(trimmed, 10);
+  if (megabytes < MIN_MEMORY_MB) return undefined;
+  if (totalMb !== undefined && megabytes > totalMb) return undefined;
+  return megabytes;
 }
 
 /** The choice of a profile's select: its Java when that is still listed, else "unassigned". */

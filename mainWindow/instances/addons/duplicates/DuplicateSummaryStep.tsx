@@ -4,12 +4,12 @@ import { useTranslation } from "../../../frame/i18n";
 import { Button } from "../../../ui/button";
 import type { DuplicatedMod } from "../../shared";
 import { DuplicateModIcon } from "./DuplicateModIcon";
-import type { DuplicateAction } from "./duplicateWizard";
+import { type DuplicateAction, versionsNotKept } from "./duplicateWizard";
 
 export interface DuplicateSummaryStepProps {
   /** The duplicated mods. */
   mods: readonly DuplicatedMod[];
-  /** The kept version's id by mod name. */
+  /** The kept version's id by the mod's `modid`. */
   selectedVersions: Readonly<Record<string, string>>;
   action: DuplicateAction;
   prevStep: () => void;
@@ -42,9 +42,10 @@ export function DuplicateSummaryStep(props: DuplicateSummaryStepProps): JSX.Elem
       <div class="flex-1 min-h-0 overflow-y-auto flex flex-col gap-2">
         <For each={props.mods}>
           {(mod) => {
-            const keptId = () => props.selectedVersions[mod.name];
+            const keptId = () => props.selectedVersions[mod.modid];
             const kept = () => mod.versions.find((version) => version.id === keptId());
-            const others = () => mod.versions.filter((version) => version.id !== keptId());
+            // The same list Apply Changes sends, so the summary shows exactly what will happen.
+            const others = () => versionsNotKept(mod, props.selectedVersions);
             return (
               <div class="box-border p-3 rounded-lg bg-darkSlate-800 flex flex-col gap-2" data-summary-mod>
                 <div class="flex items-center gap-3">

@@ -6,6 +6,7 @@ import { mountAddonBody } from "../mountAddonBody";
 import DuplicatedModsResolution from "./DuplicatedModsResolution";
 
 const sodium: DuplicatedMod = {
+  modid: "sodium",
   name: "Sodium",
   modId: "s1",
   platform: "modrinth",
@@ -15,6 +16,7 @@ const sodium: DuplicatedMod = {
   ],
 };
 const iris: DuplicatedMod = {
+  modid: "iris",
   name: "Iris",
   versions: [
     { id: "i1", fileName: "iris-1.6.jar", version: "1.6", dateAdded: "", fileSize: "2.0 MB" },
@@ -43,6 +45,10 @@ function mount(duplicatedMods: DuplicatedMod[]) {
   ));
 }
 
+const installed = [{ id: "s1" }, { id: "s2" }, { id: "i1" }, { id: "i2" }];
+const sent = (view: { core: { keys(): readonly (readonly unknown[])[] } }) =>
+  view.core.keys().filter((key) => key[0] !== "instance.getInstanceMods");
+
 const step = (label: string) => screen.getByText(label).closest("button") as HTMLButtonElement;
 const summaryLines = () =>
   [...document.querySelectorAll("[data-summary-line]")].map((line) =>
@@ -69,12 +75,14 @@ describe("duplicated-mods wizard", () => {
     fireEvent.click(screen.getByRole("button", { name: "Apply Changes" }));
     await vi.advanceTimersByTimeAsync(0);
     expect(screen.getByRole("button", { name: "Back" })).toBeDisabled();
+    view.core.answer("instance.getInstanceMods", installed);
+    await vi.advanceTimersByTimeAsync(0);
     view.core.answer("instance.disableMod", null);
     await vi.advanceTimersByTimeAsync(0);
     expect(view.isOpen()).toBe(true);
     view.core.answer("instance.disableMod", null);
     await vi.advanceTimersByTimeAsync(0);
-    expect(view.core.keys()).toEqual([
+    expect(sent(view)).toEqual([
       ["instance.disableMod", { instance_id: 4, mod_id: "s2" }],
       ["instance.disableMod", { instance_id: 4, mod_id: "i2" }],
     ]);
@@ -101,12 +109,53 @@ describe("duplicated-mods wizard", () => {
     ]);
     fireEvent.click(screen.getByRole("button", { name: "Apply Changes" }));
     await vi.advanceTimersByTimeAsync(0);
+    view.core.answer("instance.getInstanceMods", installed);
+    await vi.advanceTimersByTimeAsync(0);
+    view.core.answer("instance.deleteMod", null);
+    await vi.advanceTimersByTimeAsync(0);
     view.core.fail("instance.deleteMod", JSON.stringify({ cause: [{ display: "Access denied" }] }));
     await vi.advanceTimersByTimeAsync(0);
-    expect(view.core.keys()).toEqual([["instance.deleteMod", { instance_id: 4, mod_id: "s1" }]]);
+    expect(sent(view)).toEqual([
+      ["instance.deleteMod", { instance_id: 4, mod_id: "s1" }],
+      ["instance.deleteMod", { instance_id: 4, mod_id: "i2" }],
+    ]);
     expect(toast.error).toHaveBeenCalledWith("Failed to apply changes: Access denied", { duration: 4000 });
     expect(view.isOpen()).toBe(true);
     expect(screen.getByRole("button", { name: "Apply Changes" })).toBeEnabled();
+
+    // Again: the file already removed is skipped, and the run goes on to the end.
+    fireEvent.click(screen.getByRole("button", { name: "Apply Changes" }));
+    await vi.advanceTimersByTimeAsync(0);
+    view.core.answer("instance.getInstanceMods", [{ id: "s2" }, { id: "i1" }, { id: "i2" }]);
+    await vi.advanceTimersByTimeAsync(0);
+    view.core.answer("instance.deleteMod", null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent(view).slice(2)).toEqual([["instance.deleteMod", { instance_id: 4, mod_id: "i2" }]]);
+    expect(view.isOpen()).toBe(false);
+  });
+
+  it("keeps one file of each of two different mods with the same name", async () => {
+    const first = { ...sodium, modid: "example_a", name: "Example Mod" };
+    const second = { ...iris, modid: "example_b", name: "Example Mod" };
+    const view = await mount([first, second]);
+    fireEvent.click(step("Action"));
+    fireEvent.click(screen.getByRole("radio", { name: /Remove Permanently/ }));
+    fireEvent.click(step("Summary"));
+    expect(summaryLines()).toEqual([
+      "Keep: sodium-0.5.jar",
+      "Remove: sodium-0.6.jar",
+      "Keep: iris-1.6.jar",
+      "Remove: iris-1.7.jar",
+    ]);
+    fireEvent.click(screen.getByRole("button", { name: "Apply Changes" }));
+    await vi.advanceTimersByTimeAsync(0);
+    view.core.answer("instance.getInstanceMods", installed);
+    for (let i = 0; i < 2; i += 1) {
+      await vi.advanceTimersByTimeAsync(0);
+      view.core.answer("instance.deleteMod", null);
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent(view).map((key) => (key[1] as { mod_id: string }).mod_id)).toEqual(["s2", "i2"]);
   });
 
   it("shows the mod's icon when its first file has one, else the puzzle box, in both lists", async () => {

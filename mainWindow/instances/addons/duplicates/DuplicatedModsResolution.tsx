@@ -14,6 +14,7 @@ import {
   applyResolution,
   createDuplicateWizard,
   type DuplicateWizardStep,
+  type InstalledFile,
   resolutionRequests,
 } from "./duplicateWizard";
 
@@ -41,6 +42,8 @@ export default function DuplicatedModsResolution(props: ModalProps<"duplicatedMo
       {
         disableMod: (ref) => core.client.mutation(["instance.disableMod", ref]),
         deleteMod: (ref) => core.client.mutation(["instance.deleteMod", ref]),
+        installedFiles: () =>
+          core.client.query(["instance.getInstanceMods", data.instanceId]) as Promise<InstalledFile[]>,
         setApplying: wizard.setApplying,
         showError: (text, duration) => toast.error(text, { duration }),
         close: () => modals?.closeModalEntry(props.entryId),
@@ -72,8 +75,8 @@ export default function DuplicatedModsResolution(props: ModalProps<"duplicatedMo
                   totalMods={mods().length}
                   nextStep={wizard.next}
                   prevStep={wizard.back}
-                  onVersionSelect={(id) => wizard.keepVersion(mod().name, id)}
-                  selectedVersion={wizard.keptVersions()[mod().name] ?? ""}
+                  onVersionSelect={(id) => wizard.keepVersion(mod().modid, id)}
+                  selectedVersion={wizard.keptVersions()[mod().modid] ?? ""}
                   instanceId={instanceId()}
                 />
               )}

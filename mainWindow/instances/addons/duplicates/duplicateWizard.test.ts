@@ -7,11 +7,14 @@ import {
   applyResolution,
   createDuplicateWizard,
   defaultKeptVersions,
+  type InstalledFile,
+  pendingRequests,
   resolutionRequests,
 } from "./duplicateWizard";
 
-function duplicated(name: string, ids: string[]): DuplicatedMod {
+function duplicated(name: string, ids: string[], modid = name.toLowerCase()): DuplicatedMod {
   return {
+    modid,
     name,
     versions: ids.map((id) => ({
       id,
@@ -87,16 +90,16 @@ describe("the wizard's moves", () => {
 describe("what Apply Changes sends", () => {
   it("keeps each mod's first version by default, a mod without versions keeping the empty id", () => {
     expect(defaultKeptVersions([...mods, duplicated("Empty", [])])).toEqual({
-      Sodium: "s1",
-      Iris: "i1",
-      Lith: "l1",
-      Empty: "",
+      sodium: "s1",
+      iris: "i1",
+      lith: "l1",
+      empty: "",
     });
   });
 
   it("sends every version but the kept one, mod by mod, in version order", () => {
     const w = wizard();
-    w.keepVersion("Iris", "i3");
+    w.keepVersion("iris", "i3");
     expect(resolutionRequests(5, mods, w.keptVersions()).map((ref) => ref.mod_id)).toEqual([
       "s2",
       "i1",
@@ -105,15 +108,33 @@ describe("what Apply Changes sends", () => {
     ]);
   });
 
-  it("shares one kept version between mods with the same name", () => {
-    const twins = [duplicated("Twin", ["a1", "a2"]), duplicated("Twin", ["b1", "b2"])];
+  it("keeps one version of each of two different mods that share a name", () => {
+    const twins = [
+      duplicated("Example Mod", ["a1", "a2"], "example_a"),
+      duplicated("Example Mod", ["b1", "b2"], "example_b"),
+    ];
     const w = wizard(twins);
-    w.keepVersion("Twin", "b2");
-    expect(resolutionRequests(5, twins, w.keptVersions()).map((ref) => ref.mod_id)).toEqual([
-      "a1",
-      "a2",
-      "b1",
-    ]);
+    expect(resolutionRequests(5, twins, w.keptVersions()).map((ref) => ref.mod_id)).toEqual(["a2", "b2"]);
+    w.keepVersion("example_b", "b2");
+    expect(w.keptVersions()).toEqual({ example_a: "a1", example_b: "b2" });
+    expect(resolutionRequests(5, twins, w.keptVersions()).map((ref) => ref.mod_id)).toEqual(["a2", "b1"]);
+  });
+
+  it.each<[string, "disable" | "remove", InstalledFile[], string[]]>([
+    ["removing skips files already gone", "remove", [{ id: "y" }, { id: "z" }], ["y", "z"]],
+    [
+      "disabling skips files gone or already disabled",
+      "disable",
+      [
+        { id: "x", enabled: false },
+        { id: "z", enabled: true },
+      ],
+      ["z"],
+    ],
+    ["nothing left sends nothing", "remove", [], []],
+  ])("after a partial run: %s", (_case, action, installed, expected) => {
+    const refs = ["x", "y", "z"].map((mod_id) => ({ instance_id: 1, mod_id }));
+    expect(pendingRequests(refs, action, installed).map((ref) => ref.mod_id)).toEqual(expected);
   });
 
   function deps() {
@@ -128,6 +149,7 @@ describe("what Apply Changes sends", () => {
       pending,
       disableMod: call("disable"),
       deleteMod: call("delete"),
+      installedFiles: vi.fn(async (): Promise<InstalledFile[]> => [{ id: "x" }, { id: "y" }, { id: "z" }]),
       setApplying: vi.fn(),
       showError: vi.fn(),
       close: vi.fn(),
@@ -144,8 +166,7 @@ describe("what Apply Changes sends", () => {
     const run = applyResolution(refs, action, d);
     expect(d.setApplying).toHaveBeenLastCalledWith(true);
     for (let i = 0; i < refs.length; i += 1) {
-      await Promise.resolve();
-      expect(d.sent).toHaveLength(i + 1);
+      await vi.waitFor(() => expect(d.sent).toHaveLength(i + 1));
       expect(d.close).not.toHaveBeenCalled();
       d.pending[i].resolve();
     }
@@ -158,10 +179,9 @@ describe("what Apply Changes sends", () => {
   it("stops at the first failure, stays open and says why for 4000 ms", async () => {
     const d = deps();
     const run = applyResolution(refs, "disable", d);
-    await Promise.resolve();
+    await vi.waitFor(() => expect(d.pending).toHaveLength(1));
     d.pending[0].resolve();
-    await Promise.resolve();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(d.pending).toHaveLength(2));
     d.pending[1].reject(new Error(JSON.stringify({ cause: [{ display: "File is locked" }] })));
     await run;
     expect(d.sent).toEqual(["disable x", "disable y"]);
@@ -172,5 +192,26 @@ describe("what Apply Changes sends", () => {
     );
     expect(d.log.error).toHaveBeenCalledWith("Failed to apply duplicate resolution:", expect.any(Error));
     expect(d.setApplying).toHaveBeenLastCalledWith(false);
+  });
+
+  it("goes on past a file a failed run already removed, and sends everything when the list cannot be read", async () => {
+    const d = deps();
+    d.installedFiles.mockResolvedValueOnce([{ id: "y" }, { id: "z" }]);
+    const run = applyResolution(refs, "remove", d);
+    await vi.waitFor(() => expect(d.pending).toHaveLength(1));
+    d.pending[0].resolve();
+    await vi.waitFor(() => expect(d.pending).toHaveLength(2));
+    d.pending[1].resolve();
+    await run;
+    expect(d.sent).toEqual(["delete y", "delete z"]);
+    expect(d.close).toHaveBeenCalledOnce();
+
+    const again = deps();
+    again.installedFiles.mockRejectedValueOnce(new Error("offline"));
+    const second = applyResolution(refs.slice(0, 1), "remove", again);
+    await vi.waitFor(() => expect(again.pending).toHaveLength(1));
+    again.pending[0].resolve();
+    await second;
+    expect(again.sent).toEqual(["delete x"]);
   });
 });

@@ -11,13 +11,21 @@ export type DuplicateWizardStep = 0 | 1 | 2 | 3;
 /** What happens to the versions not kept. */
 export type DuplicateAction = "disable" | "remove";
 
-/** The kept version of each mod by its name: the mod's first version until the user chooses another. */
+/**
+ * The kept version of each mod by its `modid`: the mod's first version until the user chooses another. Two
+ * mods may share a display name; keyed by name, one of them would keep nothing.
+ */
 export function defaultKeptVersions(mods: readonly DuplicatedMod[]): Record<string, string> {
   const kept: Record<string, string> = {};
   for (const mod of mods) {
-    if (!Object.hasOwn(kept, mod.name)) kept[mod.name] = mod.versions[0]?.id ?? "";
+    if (!Object.hasOwn(kept, mod.modid)) kept[mod.modid] = mod.versions[0]?.id ?? "";
   }
   return kept;
+}
+
+/** The versions of a mod that Apply Changes disables or removes: all but the kept one. */
+export function versionsNotKept(mod: DuplicatedMod, kept: Readonly<Record<string, string>>) {
+  return mod.versions.filter((version) => version.id !== kept[mod.modid]);
 }
 
 export function createDuplicateWizard(mods: () => readonly DuplicatedMod[]) {
@@ -36,9 +44,9 @@ export function createDuplicateWizard(mods: () => readonly DuplicatedMod[]) {
     applying,
     setAction,
     setApplying,
-    /** Makes that version the kept one of every mod with this name. */
-    keepVersion(modName: string, versionId: string) {
-      setKeptVersions((kept) => ({ ...kept, [modName]: versionId }));
+    /** Makes that version the kept one of the mod with this `modid`. */
+    keepVersion(modid: string, versionId: string) {
+      setKeptVersions((kept) => ({ ...kept, [modid]: versionId }));
     },
     /** A click on a step of the indicator: any step at once. */
     goTo(target: DuplicateWizardStep) {
@@ -75,8 +83,8 @@ export function resolutionRequests(
 ): InstanceModRef[] {
   const requests: InstanceModRef[] = [];
   for (const mod of mods) {
-    for (const version of mod.versions) {
-      if (version.id !== kept[mod.name]) requests.push({ instance_id: instanceId, mod_id: version.id });
+    for (const version of versionsNotKept(mod, kept)) {
+      requests.push({ instance_id: instanceId, mod_id: version.id });
     }
   }
   return requests;
@@ -85,18 +93,41 @@ export function resolutionRequests(
 /** How long the failure toast of Apply Changes stays. */
 export const APPLY_FAILURE_TOAST_MS = 4000;
 
+/** One installed file as the core lists it now, for skipping work an earlier run already did. */
+export interface InstalledFile {
+  id: string;
+  enabled?: boolean;
+}
+
 export interface ApplyDependencies {
   disableMod(ref: InstanceModRef): Promise<unknown>;
   deleteMod(ref: InstanceModRef): Promise<unknown>;
+  /** The instance's files as the core lists them now. */
+  installedFiles(): Promise<readonly InstalledFile[]>;
   setApplying(applying: boolean): void;
   showError(text: string, durationMs: number): void;
   close(): void;
   log?: Pick<Console, "error">;
 }
 
+/** The requests still to send: a file already removed, or already disabled when disabling, is done. */
+export function pendingRequests(
+  requests: readonly InstanceModRef[],
+  action: DuplicateAction,
+  installed: readonly InstalledFile[],
+): InstanceModRef[] {
+  const byId = new Map(installed.map((file) => [file.id, file]));
+  return requests.filter((request) => {
+    const file = byId.get(request.mod_id);
+    if (!file) return false;
+    return action === "remove" || file.enabled !== false;
+  });
+}
+
 /**
- * Sends one disable or delete at a time, each after the previous answer, then closes. The first failure ends
- * the run: nothing more is sent and the wizard stays open.
+ * Sends one disable or delete at a time, each after the previous answer, then closes. Files that an earlier,
+ * partly failed run already handled are skipped. The first failure ends the run: nothing more is sent and
+ * the wizard stays open.
  */
 export async function applyResolution(
   requests: readonly InstanceModRef[],
@@ -105,7 +136,14 @@ export async function applyResolution(
 ): Promise<void> {
   deps.setApplying(true);
   try {
-    for (const request of requests) {
+    let pending = [...requests];
+    try {
+      pending = pendingRequests(requests, action, await deps.installedFiles());
+    } catch (error) {
+      // Without the current list every request goes out; the core refuses what is already gone.
+      (deps.log ?? console).error("Failed to read the instance's add-ons:", error);
+    }
+    for (const request of pending) {
       if (action === "disable") await deps.disableMod(request);
       else await deps.deleteMod(request);
     }

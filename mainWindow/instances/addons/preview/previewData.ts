@@ -48,6 +48,7 @@ export const previewMods: InstanceMod[] = [
 
 export const previewDuplicates: DuplicatedMod[] = [
   {
+    modid: "sodium",
     name: "Sodium",
     versions: [
       {
@@ -67,6 +68,7 @@ export const previewDuplicates: DuplicatedMod[] = [
     ],
   },
   {
+    modid: "iris",
     name: "Iris Shaders",
     versions: [
       { id: "24", fileName: "iris-mc1.20.1-1.7.0.jar", version: "1.7.0", dateAdded: "", fileSize: "2.4 MB" },

@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 describe("mods updater", () => {
-  it("updates one add-on at a time, goes on after a failure and ends 2000 ms after the last answer", async () => {
+  it("updates one add-on at a time, goes on after a failure and ends 2000 ms after the last answer saying how many failed", async () => {
     const onComplete = vi.fn();
     const view = await mountAddonBody((entryId) => (
       <ModsUpdater
@@ -63,10 +63,11 @@ describe("mods updater", () => {
     expect(screen.getByText("Updating 3 / 3 mods")).toBeInTheDocument();
     expect(screen.getByText(/^Updating mod\s*$/)).toBeInTheDocument();
     await vi.advanceTimersByTimeAsync(UPDATER_END_DELAY_MS - 1);
-    expect(toast.success).not.toHaveBeenCalled();
+    expect(toast.error).toHaveBeenCalledOnce();
     expect(view.isOpen()).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect(toast.success).toHaveBeenCalledExactlyOnceWith("Mods updated successfully!");
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(toast.error).toHaveBeenLastCalledWith("1 of 3 mods could not be updated");
     expect(onComplete).toHaveBeenCalledOnce();
     expect(view.isOpen()).toBe(false);
   });
@@ -114,6 +115,32 @@ describe("mods updater", () => {
 });
 
 describe("the updater's run", () => {
+  it.each([
+    { outcomes: [true, true], success: true, error: undefined },
+    { outcomes: [false, false], success: false, error: "2 of 2 mods could not be updated" },
+    { outcomes: [false], success: false, error: "1 of 1 mod could not be updated" },
+  ])("with updates succeeding $outcomes: success toast $success, closing error $error", async (row) => {
+    const errors: string[] = [];
+    const success = vi.fn();
+    let call = 0;
+    const done = runModsUpdate(
+      3,
+      row.outcomes.map((_, index) => mods[index]),
+      {
+        updateMod: () => (row.outcomes[call++] ? Promise.resolve(null) : Promise.reject(new Error("{}"))),
+        onHandled: () => {},
+        isClosed: () => false,
+        showError: (text) => errors.push(text),
+        showSuccess: success,
+        wait: () => Promise.resolve(),
+        close: () => {},
+      },
+    );
+    await done;
+    expect(success).toHaveBeenCalledTimes(row.success ? 1 : 0);
+    expect(errors.at(-1)).toBe(row.error);
+  });
+
   it("finishes in full when closed during the final pause, closing only its own modal", async () => {
     let closed = false;
     const close = vi.fn();

@@ -22,10 +22,16 @@ export interface ModsUpdateDependencies {
   log?: Pick<Console, "error">;
 }
 
+/** The closing text of a run in which some updates failed. */
+export function failedUpdatesText(failed: number, total: number): string {
+  return `${failed} of ${total} ${total === 1 ? "mod" : "mods"} could not be updated`;
+}
+
 /**
  * Updates the add-ons in order. A failed update shows its own toast and the run goes on; a closed updater
- * sends nothing more and ends without the success toast. Once the last add-on is handled the end runs in full,
- * even if the updater is closed during the pause.
+ * sends nothing more and ends without the closing toast. Once the last add-on is handled the end runs in full,
+ * even if the updater is closed during the pause: the success toast only when every update succeeded, else
+ * a closing error that says how many failed.
  */
 export async function runModsUpdate(
   instanceId: number,
@@ -34,10 +40,12 @@ export async function runModsUpdate(
 ): Promise<void> {
   const log = deps.log ?? console;
   let handled = 0;
+  let failed = 0;
   for (const mod of mods) {
     try {
       await deps.updateMod({ instance_id: instanceId, mod_id: mod.id });
     } catch (error) {
+      failed += 1;
       log.error("Error updating mod:", mod.id, error);
       deps.showError(`Error updating mod: ${coreErrorDisplay(error as CoreErrorLike)}`);
     }
@@ -46,7 +54,8 @@ export async function runModsUpdate(
     if (deps.isClosed()) return;
   }
   await deps.wait(UPDATER_END_DELAY_MS);
-  deps.showSuccess("Mods updated successfully!");
+  if (failed === 0) deps.showSuccess("Mods updated successfully!");
+  else deps.showError(failedUpdatesText(failed, mods.length));
   deps.onComplete?.();
   deps.close();
 }

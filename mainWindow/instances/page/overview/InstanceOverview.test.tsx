@@ -68,6 +68,11 @@ describe("overview cards", () => {
     ]);
   });
 
+  it("leaves out a last-played date it cannot read and keeps the other cards", async () => {
+    const { titles } = await mountOverview(plainDetails({ secondsPlayed: 60, lastPlayed: "yesterday-ish" }));
+    expect(titles()).toEqual(["1.20.1Minecraft version", "1 minutePlayed time"]);
+  });
+
   it.each([
     ["", false],
     ["Built for the server", true],

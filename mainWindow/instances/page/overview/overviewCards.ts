@@ -35,10 +35,12 @@ export function overviewCards(
       icon: "clock",
     });
   }
-  if (details.lastPlayed) {
+  // A date the core wrote in a form we cannot read shows no card rather than breaking the overview.
+  const lastPlayed = details.lastPlayed ? new Date(details.lastPlayed) : undefined;
+  if (lastPlayed && !Number.isNaN(lastPlayed.getTime())) {
     cards.push({
       title: t("instance.overview_card_last_played_title"),
-      text: format(new Date(details.lastPlayed), "PPP"),
+      text: format(lastPlayed, "PPP"),
       icon: "sign",
     });
   }

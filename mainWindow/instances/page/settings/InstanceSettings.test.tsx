@@ -37,7 +37,7 @@ async function mountSettings(details: InstanceDetails, totalRam: number | string
     core.calls.filter((call) => call.key[0] === "instance.updateInstance").map((call) => call.key[1]);
   /** Waits until exactly these updates have gone out. */
   const expectSent = (updates: unknown[]) => waitFor(() => expect(sent()).toEqual(updates));
-  return { core, expectSent };
+  return { core, expectSent, sent };
 }
 
 const toggle = (name: string) => fireEvent.click(screen.getByRole("switch", { name }));
@@ -135,6 +135,23 @@ describe("instance settings texts", () => {
     commit(screen.getByRole("spinbutton", { name: "Width" }), "1280");
     await expectSent([{ instance: 3, gameResolution: { Set: { type: "Custom", value: [1280, 700] } } }]);
   });
+
+  it.each(["0", "-5", "", "6.5"])(
+    "refuses the typed height %j with the field's message and sends nothing",
+    async (text) => {
+      const { sent, expectSent } = await mountSettings(
+        plainDetails({ gameResolution: { type: "Custom", value: [1000, 700] } }),
+      );
+      const height = screen.getByRole("spinbutton", { name: "Height" });
+      commit(height, text);
+      expect(await screen.findByText("Enter a whole number of pixels above 0")).toBeInTheDocument();
+      expect(height).toHaveAttribute("aria-invalid", "true");
+      expect(sent()).toEqual([]);
+      commit(height, "720");
+      await waitFor(() => expect(height).not.toHaveAttribute("aria-invalid"));
+      await expectSent([{ instance: 3, gameResolution: { Set: { type: "Custom", value: [1000, 720] } } }]);
+    },
+  );
 
   it("shows a stored standard resolution that is no preset as its own text", async () => {
     await mountSettings(plainDetails({ gameResolution: { type: "Standard", value: [1920, 1080] } }));

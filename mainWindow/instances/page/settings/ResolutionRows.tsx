@@ -1,6 +1,6 @@
 // The instance's own game resolution: a preset, or a width and height typed in.
-import { type JSX, Show } from "solid-js";
-import { set } from "../../../frame/catalogue";
+import { createSignal, type JSX, Show } from "solid-js";
+import { type GameResolution, set } from "../../../frame/catalogue";
 import { useTranslation } from "../../../frame/i18n";
 import { Input } from "../../../ui/input";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "../../../ui/overlays";
@@ -23,6 +23,23 @@ export function ResolutionRows(props: SettingsRowProps): JSX.Element {
     return resolutionPresets.find((preset) => preset.value === value)?.label ?? value;
   };
   const resolution = () => props.details.gameResolution;
+  // Which size field holds a refused text: it shows the message and sends nothing until corrected.
+  const [refused, setRefused] = createSignal<readonly [boolean, boolean]>([false, false]);
+  const sizeField = (current: GameResolution, side: 0 | 1, name: string) => (
+    <Input
+      class="w-24"
+      type="number"
+      aria-label={t(name)}
+      placeholder={t(name)}
+      value={current.value[side]}
+      errorMessage={refused()[side] ? t("instance_settings.invalid_size") : undefined}
+      onChange={(event) => {
+        const next = customResolution(current, side, event.currentTarget.value);
+        setRefused((now) => (side === 0 ? [next === undefined, now[1]] : [now[0], next === undefined]));
+        if (next) props.send({ gameResolution: set(next) });
+      }}
+    />
+  );
   return (
     <>
       <Row>
@@ -62,31 +79,9 @@ export function ResolutionRows(props: SettingsRowProps): JSX.Element {
                 </Select>
               </div>
               <Show when={current().type === "Custom"}>
-                <Input
-                  class="w-24"
-                  type="number"
-                  aria-label={t("instance_settings.width")}
-                  placeholder={t("instance_settings.width")}
-                  value={current().value[0]}
-                  onChange={(event) =>
-                    props.send({
-                      gameResolution: set(customResolution(current(), 0, event.currentTarget.value)),
-                    })
-                  }
-                />
+                {sizeField(current(), 0, "instance_settings.width")}
                 <span class="text-lightSlate-700">x</span>
-                <Input
-                  class="w-24"
-                  type="number"
-                  aria-label={t("instance_settings.height")}
-                  placeholder={t("instance_settings.height")}
-                  value={current().value[1]}
-                  onChange={(event) =>
-                    props.send({
-                      gameResolution: set(customResolution(current(), 1, event.currentTarget.value)),
-                    })
-                  }
-                />
+                {sizeField(current(), 1, "instance_settings.height")}
               </Show>
             </div>
           </Row>

@@ -48,6 +48,10 @@ describe("settings values", () => {
     expect(cached.value).toEqual([854, 480]);
   });
 
+  it.each(["", "abc", "0", "-5", "6.5", "1e3"])("refuses the typed side %j", (text) => {
+    expect(customResolution({ type: "Custom", value: [854, 480] }, 0, text)).toBeUndefined();
+  });
+
   it.each([
     [{ Profile: "java17" }, "Profile"],
     [{ Path: "/usr/bin/java" }, "Path"],

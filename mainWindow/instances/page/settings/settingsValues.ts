@@ -45,12 +45,8 @@ export function resolutionForPreset(preset: string): GameResolution {
   return { type: "Standard", value: [Number.parseInt(width, 10), Number.parseInt(height, 10)] };
 }
 
-/** A custom resolution with one side replaced by a typed text read as a base-10 whole number. */
-export function customResolution(cached: GameResolution, side: 0 | 1, text: string): GameResolution {
-  const value: [number, number] = [cached.value[0], cached.value[1]];
-  value[side] = Number.parseInt(text, 10);
-  return { type: "Custom", value };
-}
+/** A custom resolution with one side replaced by a typed size; none for a text that is no size. */
+export { customResolutionWith as customResolution } from "../../../settings/general/generalOptions";
 
 export type JavaChoice = "Path" | "Profile";
 
