@@ -21,6 +21,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   document.getElementById("overlay")?.remove();
 });
 
@@ -139,6 +140,8 @@ describe("modal stack", () => {
 
   it("lets a body close its own entry later, whatever is on top by then", async () => {
     vi.useFakeTimers();
+    // The update body asks the bridge for the system once it is drawn.
+    vi.stubGlobal("getCurrentOS", async () => ({ platform: "linux", arch: "x64" }));
     const modals = mountModals();
     const first = modals.manager().openModal({ name: "appUpdate" });
     modals.manager().openModal({ name: "notification" });
