@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type LogSearch, parseLogLine, searchEntries } from "./logs";
+import type { WebSocket } from "ws";
+import { HISTORY_FRAME_LINES, type LogSearch, LogSessions, parseLogLine, searchEntries } from "./logs";
 import type { LogEntry } from "./records";
 
 const entry = (message: string): LogEntry => ({
@@ -27,6 +28,41 @@ describe("log lines", () => {
     const parsed = parseLogLine(line, "StdOut", new Date(2024, 0, 1, 10, 0, 0));
     expect(parsed).toMatchObject({ sourceKind: "StdOut", ...expected });
     expect(Number.isNaN(Date.parse(parsed.timestamp))).toBe(false);
+  });
+});
+
+describe("the log socket", () => {
+  /** A socket that records the frames sent on it. */
+  const socket = () => {
+    const frames: string[] = [];
+    const ws = {
+      OPEN: 1,
+      readyState: 1,
+      send: (frame: string) => frames.push(frame),
+      on: () => {},
+      close: () => {},
+    };
+    return { ws: ws as unknown as WebSocket, frames };
+  };
+
+  it.each([
+    ["an empty session", 0, ["[]"]],
+    ["a short one", 3, [3]],
+    ["a long one", HISTORY_FRAME_LINES * 2 + 7, [HISTORY_FRAME_LINES, HISTORY_FRAME_LINES, 7]],
+  ])("sends the history of %s in frames of bounded size, in order", (_, count, sizes) => {
+    const sessions = new LogSessions();
+    const session = sessions.start(1);
+    sessions.append(
+      session,
+      Array.from({ length: count }, (_, index) => entry(`line ${index}`)),
+    );
+    const { ws, frames } = socket();
+    sessions.attach(ws, new URL(`ws://127.0.0.1/instance/log?id=${session.id}`));
+    const parsed = frames.map((frame) => JSON.parse(frame) as LogEntry[]);
+    expect(parsed.map((lines) => (lines.length === 0 ? "[]" : lines.length))).toEqual(sizes);
+    expect(parsed.flat().map((line) => line.message)).toEqual(session.entries.map((line) => line.message));
+    sessions.append(session, [entry("new")]);
+    expect(JSON.parse(frames.at(-1) ?? "[]")).toEqual([entry("new")]);
   });
 });
 

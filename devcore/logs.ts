@@ -72,14 +72,24 @@ export interface LogStorage {
   nextId(): number;
 }
 
+/** The most lines one frame of a session's history carries. */
+export const HISTORY_FRAME_LINES = 5000;
+
 const SESSION_FILE = /^session-(\d+)-(\d+)\.jsonl$/;
 
 export class LogSessions {
   private readonly sessions = new Map<number, LogSession>();
   private readonly unread = new Map<number, string>();
 
-  constructor(private readonly storage: LogStorage | null = null) {
-    if (!storage) return;
+  constructor(private readonly storage: LogStorage | null = null) {}
+
+  private scanned = false;
+
+  // Sessions on disk are looked up at first use, so that instances seeded after start-up are included.
+  private scan() {
+    const storage = this.storage;
+    if (this.scanned || !storage) return;
+    this.scanned = true;
     for (const instanceId of storage.instances()) {
       const folder = storage.folder(instanceId);
       if (!existsSync(folder)) continue;
@@ -105,6 +115,7 @@ export class LogSessions {
   private lastId = 0;
 
   start(instanceId: number): LogSession {
+    this.scan();
     const id = this.storage ? this.storage.nextId() : ++this.lastId;
     const session: LogSession = {
       id,
@@ -120,6 +131,7 @@ export class LogSessions {
 
   /** The session with its lines, read from disk the first time a past one is asked for. */
   get(id: number): LogSession | null {
+    this.scan();
     const session = this.sessions.get(id) ?? null;
     const file = this.unread.get(id);
     if (session && file) {
@@ -137,6 +149,7 @@ export class LogSessions {
 
   /** Newest first. */
   ofInstance(instanceId: number): LogSession[] {
+    this.scan();
     return [...this.sessions.values()].filter((s) => s.instanceId === instanceId).reverse();
   }
 
@@ -168,7 +181,11 @@ export class LogSessions {
     for (const ws of session.listeners) if (ws.readyState === ws.OPEN) ws.send(frame);
   }
 
-  /** Sends everything the session holds (an empty list for an empty one), then each new batch. */
+  /**
+   * Sends everything the session holds (an empty list for an empty one) in frames of at most
+   * HISTORY_FRAME_LINES lines, then each new batch. A long past session thus reaches the page as many small
+   * frames the page can draw as they come, not as one frame of hundreds of megabytes.
+   */
   attach(ws: WebSocket, url: URL) {
     const id = Number(url.searchParams.get("id"));
     const session = Number.isInteger(id) ? this.get(id) : null;
@@ -176,7 +193,11 @@ export class LogSessions {
       ws.close(4404, "unknown log session");
       return;
     }
-    ws.send(JSON.stringify(session.entries));
+    const held = session.entries;
+    if (held.length === 0) ws.send("[]");
+    for (let from = 0; from < held.length; from += HISTORY_FRAME_LINES) {
+      ws.send(JSON.stringify(held.slice(from, from + HISTORY_FRAME_LINES)));
+    }
     session.listeners.add(ws);
     ws.on("close", () => session.listeners.delete(ws));
   }
