@@ -1,21 +1,21 @@
 // The right-hand column of the logs viewer: toolbar, LIVE pill, new-logs button and the virtual list of lines.
-import { createVirtualizer } from "@tanstack/solid-virtual";
-import { createMemo, createSignal, For, type JSX, onCleanup, onMount, Show } from "solid-js";
+import { createMemo, createSignal, type JSX, Show } from "solid-js";
 import type { LogSearchHit } from "../../frame/catalogue";
 import { useTranslation } from "../../frame/i18n";
 import { isFullScreen, setIsFullScreen } from "../shared";
 import { createKeyChord, findChordKeys } from "./createKeyChord";
 import { FullScreenToggle } from "./FullScreenToggle";
 import { type FontMultiplier, LogLine, type LogsDensity, startColumns } from "./LogLine";
+import { LogLines } from "./LogLines";
 import { LogsFind } from "./LogsFind";
 import { LogsViewMenu } from "./LogsViewMenu";
-import { type LogListHandle, type ScrollToIndexOptions, virtualizerHandle } from "./logListHandle";
-import type { LogEntry } from "./logRecords";
+import type { LogLineStore } from "./logLineStore";
+import type { LogListHandle, ScrollToIndexOptions } from "./logListHandle";
 import { indexHitsByLine, LOG_OVERSCAN, type LogQuery, lineHits } from "./logsFind";
 import { NewLogsButton } from "./NewLogsButton";
 
 export interface LogsContentProps {
-  logs: LogEntry[];
+  logs: LogLineStore;
   query: LogQuery;
   setQuery: <K extends keyof LogQuery>(field: K, value: LogQuery[K]) => void;
   /** The hits of the search; absent when no search ran. */
@@ -37,9 +37,6 @@ export interface LogsContentProps {
   isIndexLoaded: (index: number) => boolean;
 }
 
-/** A first guess at a line's height before it is measured. */
-const ESTIMATED_LINE_PX = 44;
-
 export function LogsContent(props: LogsContentProps): JSX.Element {
   const { t } = useTranslation();
   const [logsDensity, setLogsDensity] = createSignal<LogsDensity>("low");
@@ -49,7 +46,7 @@ export function LogsContent(props: LogsContentProps): JSX.Element {
   const [findOpen, setFindOpen] = createSignal(false);
   const [currentHit, setCurrentHit] = createSignal<number | null>(null);
   let searchInput: HTMLInputElement | undefined;
-  const [logBox, setLogBox] = createSignal<HTMLDivElement>();
+  const [logBox, setLogBox] = createSignal<HTMLElement>();
 
   createKeyChord(findChordKeys(), () => {
     if (findOpen() && searchInput) searchInput.focus();
@@ -58,6 +55,8 @@ export function LogsContent(props: LogsContentProps): JSX.Element {
   createKeyChord(["Escape"], () => setFindOpen(false));
 
   const hitsByLine = createMemo(() => indexHitsByLine(props.logSearchResults ?? []));
+  const layoutKey = () =>
+    [logsDensity(), fontMultiplier(), JSON.stringify(columns()), startLogMessageOnNewLine()].join("|");
 
   return (
     <div class="relative flex flex-col flex-1 min-w-0 h-full">
@@ -111,6 +110,9 @@ export function LogsContent(props: LogsContentProps): JSX.Element {
           props.assignLogsContentRef(element);
         }}
         class="flex-1 min-h-0 overflow-auto"
+        // The list places its lines itself; the browser's scroll anchoring would move the offset under it. The
+        // containment keeps the layout and painting of a stream of lines inside the box.
+        style={{ "overflow-anchor": "none", contain: "strict" }}
         onWheel={() => props.onScroll()}
       >
         <Show when={!props.isLoading}>
@@ -122,61 +124,36 @@ export function LogsContent(props: LogsContentProps): JSX.Element {
               </div>
             }
           >
-            <LogLines
-              logs={props.logs}
-              scrollElement={logBox}
-              assignVirtualizerRef={props.assignVirtualizerRef}
-              line={(entry, index) => (
-                <LogLine
-                  index={index}
-                  entry={entry}
-                  columns={columns()}
-                  logsDensity={logsDensity()}
-                  fontMultiplier={fontMultiplier()}
-                  startLogMessageOnNewLine={startLogMessageOnNewLine()}
-                  hits={findOpen() ? lineHits(hitsByLine(), index, currentHit()) : null}
-                />
+            <Show when={logBox()}>
+              {(box) => (
+                <Show when={props.logs} keyed>
+                  {(store) => (
+                    <LogLines
+                      count={props.logs.length}
+                      scrollElement={box()}
+                      layoutKey={layoutKey()}
+                      overscan={LOG_OVERSCAN}
+                      assignVirtualizerRef={props.assignVirtualizerRef}
+                      onUserScroll={() => props.onScroll()}
+                      line={(index) => (
+                        <LogLine
+                          index={index}
+                          entry={store.at(index)}
+                          columns={columns()}
+                          logsDensity={logsDensity()}
+                          fontMultiplier={fontMultiplier()}
+                          startLogMessageOnNewLine={startLogMessageOnNewLine()}
+                          hits={findOpen() ? lineHits(hitsByLine(), index, currentHit()) : null}
+                        />
+                      )}
+                    />
+                  )}
+                </Show>
               )}
-            />
+            </Show>
           </Show>
         </Show>
       </div>
-    </div>
-  );
-}
-
-interface LogLinesProps {
-  logs: LogEntry[];
-  scrollElement: () => HTMLElement | undefined;
-  assignVirtualizerRef: (handle: LogListHandle | undefined) => void;
-  line: (entry: LogEntry, index: number) => JSX.Element;
-}
-
-function LogLines(props: LogLinesProps): JSX.Element {
-  const list = createVirtualizer({
-    get count() {
-      return props.logs.length;
-    },
-    getScrollElement: () => props.scrollElement() ?? null,
-    estimateSize: () => ESTIMATED_LINE_PX,
-    overscan: LOG_OVERSCAN,
-  });
-  onMount(() => props.assignVirtualizerRef(virtualizerHandle(list)));
-  onCleanup(() => props.assignVirtualizerRef(undefined));
-  return (
-    <div class="relative w-full" style={{ height: `${list.getTotalSize()}px` }}>
-      <For each={list.getVirtualItems()}>
-        {(item) => (
-          <div
-            class="absolute left-0 top-0 w-full"
-            data-index={item.index}
-            ref={(element) => queueMicrotask(() => list.measureElement(element))}
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            {props.line(props.logs[item.index], item.index)}
-          </div>
-        )}
-      </For>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import type { LogSession } from "../../frame/catalogue";
 import { FakeSocket } from "../../frame/core/fakeSocket";
 import { isFullScreen, setIsFullScreen } from "../shared";
 import { createLogsViewerState } from "./createLogsViewerState";
+import type { LogLineStore } from "./logLineStore";
 import type { LogListHandle } from "./logListHandle";
 import type { LogEntry } from "./logRecords";
 
@@ -71,7 +72,8 @@ function mount(initial: LogSession[] | undefined, scheduler = drawings()) {
   return { viewer, sockets, setSessions, dispose, list, attach };
 }
 
-const messages = (lines: LogEntry[]) => lines.map((entry) => entry.message);
+const messages = (lines: LogLineStore) =>
+  Array.from({ length: lines.length }, (_, index) => lines.message(index));
 
 afterEach(() => setIsFullScreen(false));
 
@@ -101,7 +103,7 @@ describe("the shown session", () => {
     setSessions([session(1), session(4, true)]);
     expect(viewer.selected()).toBe(4);
     expect(sockets[0].readyState).toBe(3);
-    expect(viewer.lines()).toEqual([]);
+    expect(viewer.lines().length).toBe(0);
     expect(viewer.loading()).toBe(true);
     sockets[1].receive([line("new")]);
     expect(messages(viewer.lines())).toEqual(["new"]);
@@ -134,7 +136,7 @@ describe("the shown session", () => {
     expect(viewer.loading()).toBe(true);
     for (const frame of ["not json", { message: "x" }, [{ message: "no fields" }]]) sockets[1].receive(frame);
     expect(viewer.loading()).toBe(false);
-    expect(viewer.lines()).toEqual([]);
+    expect(viewer.lines().length).toBe(0);
     warn.mockRestore();
   });
 
@@ -234,7 +236,7 @@ describe("following new lines", () => {
     attach();
     sockets[0].receive([line("a")]);
     sockets[0].receive([line("b"), line("c")]);
-    expect(viewer.lines()).toEqual([]);
+    expect(viewer.lines().length).toBe(0);
     scheduler.flush();
     expect(messages(viewer.lines())).toEqual(["a", "b", "c"]);
     expect(list.scrollToEnd).toHaveBeenCalledTimes(1);

@@ -3,6 +3,7 @@ import { type Accessor, batch, createEffect, createSignal, on, onCleanup } from 
 import type { LogSession } from "../../frame/catalogue";
 import type { CoreSocket } from "../../frame/core/socket";
 import { isFullScreen, setIsFullScreen } from "../shared";
+import { LogLineStore } from "./logLineStore";
 import type { LogListHandle } from "./logListHandle";
 import { type LogEntry, parseLogFrame } from "./logRecords";
 import { makeLogStream } from "./logStream";
@@ -28,7 +29,7 @@ const nextAnimationFrame = (draw: () => void) => {
 
 export function createLogsViewerState(options: LogsViewerStateOptions) {
   // Appended in place: a frame never copies the lines already held.
-  const [lines, setLines] = createSignal<LogEntry[]>([], { equals: false });
+  const [lines, setLines] = createSignal(new LogLineStore(), { equals: false });
   const [loading, setLoading] = createSignal(false);
   const [selected, setSelected] = createSignal<number | null>(null);
   const [autoFollowPreference, setAutoFollowPreference] = createSignal(true);
@@ -70,7 +71,7 @@ export function createLogsViewerState(options: LogsViewerStateOptions) {
     pending = [];
     if (frames.length === 0) return;
     const held = lines();
-    for (const entries of frames) for (const entry of entries) held.push(entry);
+    for (const entries of frames) held.append(entries);
     setLines(held);
     followRule(frames.length);
   };
@@ -110,7 +111,7 @@ export function createLogsViewerState(options: LogsViewerStateOptions) {
     dropPending();
     batch(() => {
       if (stream.hasOpened()) {
-        setLines([]);
+        setLines(new LogLineStore());
         setLoading(true);
       }
       setSelected(id);

@@ -1,5 +1,4 @@
-// What the viewer needs of the virtual list of lines, and its form over the page's virtual list.
-import type { Virtualizer } from "@tanstack/solid-virtual";
+// What the viewer needs of the windowed list of lines.
 
 export interface ScrollToIndexOptions {
   /** Extra pixels added to the line's top. */
@@ -20,32 +19,4 @@ export interface LogListHandle {
   scrollOffset(): number;
   /** The larger of the content height and the viewport height. */
   scrollHeight(): number;
-}
-
-export function virtualizerHandle(list: Virtualizer<HTMLElement, Element>): LogListHandle {
-  const viewportHeight = () => list.scrollRect?.height ?? 0;
-  return {
-    scrollToIndex(index, options = {}) {
-      const behavior = options.smooth ? "smooth" : "auto";
-      if (options.offset !== undefined) {
-        const [top] = list.getOffsetForIndex(index, "start") ?? [0];
-        list.scrollToOffset(Math.max(0, top + options.offset), { behavior });
-      } else {
-        list.scrollToIndex(index, { align: options.align ?? "start", behavior });
-      }
-    },
-    // One write to the scroll box: the list's own scroll-to-index re-reads the layout several times a frame,
-    // which a stream of many frames a second cannot afford.
-    scrollToEnd() {
-      const box = list.scrollElement;
-      if (box) box.scrollTop = box.scrollHeight;
-    },
-    range() {
-      const range = list.range;
-      return range ? { start: range.startIndex, end: range.endIndex } : null;
-    },
-    viewportHeight,
-    scrollOffset: () => list.scrollOffset ?? 0,
-    scrollHeight: () => Math.max(list.getTotalSize(), viewportHeight()),
-  };
 }

@@ -1,0 +1,223 @@
+// The windowed list of log lines: builds the lines around the scroll position only, measures what it builds, and
+// keeps the scroll space within the browser's limits however long the session is.
+import { createEffect, createMemo, createSignal, For, type JSX, on, onCleanup, onMount } from "solid-js";
+import type { LogListHandle } from "./logListHandle";
+import {
+  ESTIMATED_LINE_PX,
+  type LogWindow,
+  logWindow,
+  positionOf,
+  scrollRange,
+  scrollTopOf,
+  spaceHeight,
+  tailLines,
+} from "./logWindow";
+
+export interface LogLinesProps {
+  /** Lines of the session. */
+  count: number;
+  /** The scroll box the list lives in. */
+  scrollElement: HTMLElement;
+  /** Changes whenever the look of every line changes (density, text size, columns), so heights are measured anew. */
+  layoutKey: string;
+  overscan: number;
+  assignVirtualizerRef: (handle: LogListHandle | undefined) => void;
+  /** A scroll the user made (wheel, keys, scroll bar), not one the list made itself. */
+  onUserScroll: () => void;
+  line: (index: number) => JSX.Element;
+}
+
+/** Where the list is pinned: a session position (fractional line index at the top) or the session's end. */
+type Pin = number | "end";
+
+const range = (first: number, last: number) => {
+  const out: number[] = [];
+  for (let index = first; index <= last; index++) out.push(index);
+  return out;
+};
+
+export function LogLines(props: LogLinesProps): JSX.Element {
+  const box = props.scrollElement;
+  const [viewport, setViewport] = createSignal(box.clientHeight);
+  const [pin, setPin] = createSignal<Pin>(0);
+  // Heights of the lines built now; the average of every line measured since the look last changed.
+  const heights = new Map<number, number>();
+  const [measured, setMeasured] = createSignal(0, { equals: false });
+  let heightSum = 0;
+  let heightCount = 0;
+  const lineHeight = createMemo(() => {
+    measured();
+    return heightCount > 0 ? heightSum / heightCount : ESTIMATED_LINE_PX;
+  });
+  const heightOf = (index: number) => heights.get(index);
+  const tail = createMemo(() => {
+    measured();
+    return tailLines(props.count, viewport(), lineHeight(), heightOf);
+  });
+  const geometry = () => ({
+    lineCount: props.count,
+    viewportHeight: viewport(),
+    lineHeight: lineHeight(),
+    tailLines: tail(),
+  });
+  const scrollTop = createMemo(() => {
+    const at = pin();
+    const shape = geometry();
+    return at === "end"
+      ? scrollRange(shape.lineCount, shape.lineHeight, shape.viewportHeight)
+      : scrollTopOf(at, shape);
+  });
+  const window = createMemo<LogWindow | null>(() =>
+    logWindow({ ...geometry(), scrollTop: scrollTop(), heightOf, overscan: props.overscan }),
+  );
+
+  // The scroll box follows the list's own offset; `written` tells the list's own scroll events from the user's.
+  let written = -1;
+  createEffect(() => {
+    const top = scrollTop();
+    window();
+    if (Math.abs(written - top) < 0.5) return;
+    written = top;
+    box.scrollTop = top;
+  });
+
+  const onScroll = () => {
+    const top = box.scrollTop;
+    if (Math.abs(top - written) < 1) return;
+    written = top;
+    const shape = geometry();
+    // Still at the end, where the list already is (a rounding of the offset, say): nothing moved.
+    if (pin() === "end" && top >= scrollRange(shape.lineCount, shape.lineHeight, shape.viewportHeight) - 1)
+      return;
+    setPin(positionOf({ ...shape, scrollTop: top }));
+    props.onUserScroll();
+  };
+  box.addEventListener("scroll", onScroll, { passive: true });
+  onCleanup(() => box.removeEventListener("scroll", onScroll));
+
+  if (typeof ResizeObserver !== "undefined") {
+    const boxSize = new ResizeObserver((entries) => {
+      const entry = entries.at(-1);
+      if (entry) setViewport(entry.contentRect.height);
+    });
+    boxSize.observe(box);
+    onCleanup(() => boxSize.disconnect());
+  }
+  const rowSize =
+    typeof ResizeObserver === "undefined"
+      ? null
+      : new ResizeObserver((entries) => {
+          for (const entry of entries) {
+            const element = entry.target as HTMLElement;
+            if (!element.isConnected) continue;
+            const index = Number(element.dataset.index);
+            const height = entry.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
+            const before = heights.get(index);
+            if (before === height) continue;
+            if (before === undefined) heightCount += 1;
+            heightSum += height - (before ?? 0);
+            heights.set(index, height);
+          }
+          setMeasured(0);
+        });
+  onCleanup(() => rowSize?.disconnect());
+  createEffect(
+    on(
+      () => props.layoutKey,
+      () => {
+        heights.clear();
+        heightSum = 0;
+        heightCount = 0;
+        setMeasured(0);
+      },
+      { defer: true },
+    ),
+  );
+
+  const Row = (rowProps: { index: number }) => (
+    <div
+      data-index={rowProps.index}
+      ref={(element) => {
+        rowSize?.observe(element);
+        onCleanup(() => {
+          rowSize?.unobserve(element);
+          heights.delete(rowProps.index);
+        });
+      }}
+    >
+      {props.line(rowProps.index)}
+    </div>
+  );
+
+  const upper = createMemo(() => {
+    const shown = window();
+    if (!shown) return [];
+    return shown.kind === "end" ? range(shown.first, shown.last) : range(shown.first, shown.anchor - 1);
+  });
+  const lower = createMemo(() => {
+    const shown = window();
+    return shown?.kind === "anchored" ? range(shown.anchor, shown.last) : [];
+  });
+
+  const scrollTo = (target: Pin, smooth: boolean) => {
+    if (!smooth) {
+      setPin(target);
+      return;
+    }
+    // The glide is the browser's; its scroll events move the pin as it goes.
+    const top =
+      target === "end" ? scrollRange(props.count, lineHeight(), viewport()) : scrollTopOf(target, geometry());
+    if (typeof box.scrollTo === "function") box.scrollTo({ top, behavior: "smooth" });
+    else setPin(target);
+  };
+
+  const handle: LogListHandle = {
+    scrollToIndex(index, options = {}) {
+      const shape = geometry();
+      const position =
+        options.align === "end"
+          ? index + 1 - shape.tailLines
+          : index + (options.offset ?? 0) / (heights.get(index) ?? shape.lineHeight);
+      scrollTo(
+        Math.max(0, Math.min(position, Math.max(0, shape.lineCount - shape.tailLines))),
+        !!options.smooth,
+      );
+    },
+    scrollToEnd() {
+      setPin("end");
+    },
+    range() {
+      return window()?.visible ?? null;
+    },
+    viewportHeight: () => viewport(),
+    scrollOffset: () => scrollTop(),
+    scrollHeight: () => Math.max(spaceHeight(props.count, lineHeight()), viewport()),
+  };
+  onMount(() => props.assignVirtualizerRef(handle));
+  onCleanup(() => props.assignVirtualizerRef(undefined));
+
+  return (
+    <div class="relative w-full" style={{ height: `${window()?.spaceHeight ?? 0}px` }} data-log-space>
+      <div
+        class="absolute left-0 right-0"
+        style={
+          window()?.kind === "anchored"
+            ? {
+                bottom: `${(window()?.spaceHeight ?? 0) - ((window() as { anchorTop: number }).anchorTop ?? 0)}px`,
+              }
+            : { bottom: "0px" }
+        }
+      >
+        <For each={upper()}>{(index) => <Row index={index} />}</For>
+      </div>
+      <div
+        class="absolute left-0 right-0"
+        style={{
+          top: `${window()?.kind === "anchored" ? (window() as { anchorTop: number }).anchorTop : 0}px`,
+        }}
+      >
+        <For each={lower()}>{(index) => <Row index={index} />}</For>
+      </div>
+    </div>
+  );
+}
