@@ -61,6 +61,16 @@ export function LogsContent(props: LogsContentProps): JSX.Element {
   return (
     <div class="relative flex flex-col flex-1 min-w-0 h-full">
       <div class="flex items-center justify-end gap-2 w-full px-4 py-2 border-b border-b-solid border-darkSlate-600">
+        {/* In the toolbar row, not over the lines, so that it never covers log text. */}
+        <Show when={props.isActive}>
+          <div
+            class="mr-auto flex items-center gap-2 px-3 py-1 rounded-full bg-darkSlate-700 text-lightSlate-100 text-xs"
+            data-live-pill
+          >
+            <span class="block w-2 h-2 rounded-full bg-red-500 animate-pulse" />
+            {t("ui.live")}
+          </div>
+        </Show>
         <LogsFind
           open={findOpen()}
           setOpen={setFindOpen}
@@ -89,12 +99,6 @@ export function LogsContent(props: LogsContentProps): JSX.Element {
         />
         <FullScreenToggle isFullScreen={isFullScreen()} setIsFullScreen={setIsFullScreen} />
       </div>
-      <Show when={props.isActive}>
-        <div class="absolute right-6 top-14 z-10 flex items-center gap-2 px-3 py-1 rounded-full bg-darkSlate-700 text-lightSlate-100 text-xs">
-          <span class="block w-2 h-2 rounded-full bg-red-500 animate-pulse" />
-          {t("ui.live")}
-        </div>
-      </Show>
       <div
         ref={(element) => props.assignScrollBottomRef(element)}
         class="fixed bottom-6 left-1/2 -translate-x-1/2 z-20 w-72 whitespace-nowrap"
@@ -103,16 +107,19 @@ export function LogsContent(props: LogsContentProps): JSX.Element {
       >
         <NewLogsButton onClick={props.scrollToBottom} newLogsCount={props.newLogsCount} />
       </div>
-      <div
+      <section
         id="instance_logs_container"
         ref={(element) => {
           setLogBox(element);
           props.assignLogsContentRef(element);
         }}
-        class="flex-1 min-h-0 overflow-auto"
+        class="flex-1 min-h-0 overflow-auto focus-visible:outline focus-visible:outline-2 focus-visible:outline-primary-500"
         // The list places its lines itself; the browser's scroll anchoring would move the offset under it. The
         // containment keeps the layout and painting of a stream of lines inside the box.
         style={{ "overflow-anchor": "none", contain: "strict" }}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus so the keys scroll it
+        tabIndex={0}
+        aria-label={t("ui.logs")}
         onWheel={() => props.onScroll()}
       >
         <Show when={!props.isLoading}>
@@ -153,7 +160,7 @@ export function LogsContent(props: LogsContentProps): JSX.Element {
             </Show>
           </Show>
         </Show>
-      </div>
+      </section>
     </div>
   );
 }

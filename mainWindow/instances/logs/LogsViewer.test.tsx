@@ -49,6 +49,16 @@ describe("the logs viewer", () => {
     expect(screen.getAllByText("LIVE")).toHaveLength(2);
   });
 
+  it("lets the keyboard reach the log region, named Logs, with Tab", async () => {
+    const core = await mountViewer();
+    core.answer("instance.getLogs", [{ id: 4, timestamp: String(Date.now()), active: true }]);
+    await waitFor(() => expect(sockets).toHaveLength(1));
+    const region = screen.getByRole("region", { name: "Logs" });
+    const user = userEvent.setup();
+    for (let press = 0; press < 12 && document.activeElement !== region; press++) await user.tab();
+    expect(region).toHaveFocus();
+  });
+
   it("searches the shown session as the user types after Ctrl+F, and counts the hits", async () => {
     const core = await mountViewer();
     core.answer("instance.getLogs", [{ id: 4, timestamp: String(Date.now()), active: true }]);
