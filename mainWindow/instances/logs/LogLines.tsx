@@ -27,6 +27,9 @@ export interface LogLinesProps {
   line: (index: number) => JSX.Element;
 }
 
+/** How long a smooth scroll to a line takes. */
+const GLIDE_MS = 250;
+
 /** Where the list is pinned: a session position (fractional line index at the top) or the session's end. */
 type Pin = number | "end";
 
@@ -89,6 +92,7 @@ export function LogLines(props: LogLinesProps): JSX.Element {
     // Still at the end, where the list already is (a rounding of the offset, say): nothing moved.
     if (pin() === "end" && top >= scrollRange(shape.lineCount, shape.lineHeight, shape.viewportHeight) - 1)
       return;
+    stopGlide();
     setPin(positionOf({ ...shape, scrollTop: top }));
     props.onUserScroll();
   };
@@ -159,16 +163,29 @@ export function LogLines(props: LogLinesProps): JSX.Element {
     return shown?.kind === "anchored" ? range(shown.anchor, shown.last) : [];
   });
 
+  // A glide moves the pin itself, frame by frame: lines that arrive meanwhile change the scroll offset, which
+  // would cut short a glide of the browser's own.
+  let glide: number | null = null;
+  const stopGlide = () => {
+    if (glide !== null) cancelAnimationFrame(glide);
+    glide = null;
+  };
+  onCleanup(stopGlide);
   const scrollTo = (target: Pin, smooth: boolean) => {
-    if (!smooth) {
+    stopGlide();
+    const from = pin();
+    if (!smooth || typeof requestAnimationFrame === "undefined" || target === "end" || from === "end") {
       setPin(target);
       return;
     }
-    // The glide is the browser's; its scroll events move the pin as it goes.
-    const top =
-      target === "end" ? scrollRange(props.count, lineHeight(), viewport()) : scrollTopOf(target, geometry());
-    if (typeof box.scrollTo === "function") box.scrollTo({ top, behavior: "smooth" });
-    else setPin(target);
+    const started = performance.now();
+    const step = (now: number) => {
+      const done = Math.min(1, (now - started) / GLIDE_MS);
+      const eased = 1 - (1 - done) ** 3;
+      setPin(from + (target - from) * eased);
+      glide = done < 1 ? requestAnimationFrame(step) : null;
+    };
+    glide = requestAnimationFrame(step);
   };
 
   const handle: LogListHandle = {
