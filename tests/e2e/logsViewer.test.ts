@@ -53,6 +53,18 @@ const lastLineNumber = (page: Page) =>
     ),
   );
 
+/** The number of the line at the top edge of the log box. */
+const topLineNumber = (page: Page) =>
+  page.evaluate(() => {
+    const box = document.getElementById("instance_logs_container")?.getBoundingClientRect();
+    const rows = [...document.querySelectorAll<HTMLElement>("#instance_logs_container [data-log-line]")];
+    const top = rows.find((row) => {
+      const line = row.getBoundingClientRect();
+      return !!box && line.top <= box.top + 1 && line.bottom > box.top + 1;
+    });
+    return top ? Number(top.dataset.logLine) : null;
+  });
+
 describe("logs viewer in the real window", () => {
   it("shows the live session's lines as the game writes them", async () => {
     const page = pageOf();
@@ -98,7 +110,88 @@ describe("logs viewer in the real window", () => {
       { timeout: 30_000 },
     );
     expect(await lineCount(page)).toBeLessThan(200);
+    // While following, the newest line stands inside the log box and inside the window, and the LIVE pill
+    // covers none of the lines.
+    await page.waitForFunction(() => {
+      const rows = [...document.querySelectorAll<HTMLElement>("#instance_logs_container [data-log-line]")];
+      const newest = rows.reduce<HTMLElement | null>(
+        (best, row) => (!best || Number(row.dataset.logLine) > Number(best.dataset.logLine) ? row : best),
+        null,
+      );
+      const box = document.getElementById("instance_logs_container")?.getBoundingClientRect();
+      const line = newest?.getBoundingClientRect();
+      return (
+        !!box && !!line && line.bottom <= Math.min(box.bottom, window.innerHeight) + 1 && line.top >= box.top
+      );
+    });
+    const overlaps = await page.evaluate(() => {
+      const pill = document.querySelector("[data-live-pill]")?.getBoundingClientRect();
+      if (!pill) return null;
+      const box = document.getElementById("instance_logs_container")?.getBoundingClientRect();
+      if (!box) return null;
+      // Only what the log box shows of each line: the lines it builds above and below are clipped.
+      return [...document.querySelectorAll("#instance_logs_container [data-log-line]")].filter((row) => {
+        const line = row.getBoundingClientRect();
+        const top = Math.max(line.top, box.top);
+        const bottom = Math.min(line.bottom, box.bottom);
+        return (
+          top < bottom &&
+          top < pill.bottom &&
+          bottom > pill.top &&
+          line.left < pill.right &&
+          line.right > pill.left
+        );
+      }).length;
+    });
+    expect(overlaps).toBe(0);
     await page.screenshot({ path: join(shots, "1-live.png") });
+  });
+
+  it("scrolls the log region by keys, which pauses the follow until the user comes back", async () => {
+    const page = pageOf();
+    const box = page.getByRole("region", { name: "Logs" });
+    await box.focus();
+    await page.keyboard.press("PageUp");
+    await page.keyboard.press("PageUp");
+    await page.locator("[data-new-logs]").waitFor({ state: "visible", timeout: 10_000 });
+    // The keys' scroll glides: wait until the line at the top holds still for ten frames.
+    await page.evaluate(
+      () =>
+        new Promise<void>((settled) => {
+          const box = document.getElementById("instance_logs_container");
+          const topLine = () => {
+            const edge = (box?.getBoundingClientRect().top ?? 0) + 1;
+            const row = [...(box?.querySelectorAll<HTMLElement>("[data-log-line]") ?? [])].find((line) => {
+              const rect = line.getBoundingClientRect();
+              return rect.top <= edge && rect.bottom > edge;
+            });
+            return `${row?.dataset.logLine}@${Math.round(row?.getBoundingClientRect().top ?? 0)}`;
+          };
+          let last = topLine();
+          let still = 0;
+          const tick = () => {
+            const now = topLine();
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= 10) settled();
+            else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+    const held = await topLineNumber(page);
+    // Lines keep coming (the paused button counts them), but the view stays where the keys left it.
+    const paused = page.locator("[data-new-logs] button");
+    await paused.hover();
+    await page.getByText(/^\d+ New Logs$/).waitFor({ timeout: 10_000 });
+    expect(await topLineNumber(page)).toBe(held);
+    const newest = await lastLineNumber(page);
+    await paused.click();
+    await page.locator("[data-new-logs]").waitFor({ state: "hidden", timeout: 10_000 });
+    await page.waitForFunction((seen) => {
+      const rows = [...document.querySelectorAll<HTMLElement>("#instance_logs_container [data-log-line]")];
+      return Math.max(...rows.map((row) => Number(row.dataset.logLine))) > seen;
+    }, newest);
   });
 
   it("finds a word with Ctrl+F and highlights the current hit", async () => {
