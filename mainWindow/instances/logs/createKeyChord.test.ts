@@ -110,6 +110,27 @@ describe("key chords", () => {
     expect(fired).toHaveBeenCalledOnce();
   });
 
+  it("works again after the window lost the focus with a key held (Alt+Tab)", () => {
+    const fired = vi.fn();
+    const key = (type: "keydown" | "keyup", name: string) =>
+      window.dispatchEvent(new KeyboardEvent(type, { key: name }));
+    const dispose = createRoot((done) => {
+      createKeyChord(["Control", "F"], fired);
+      return done;
+    });
+    // Alt goes down, then another window takes the focus: its release is never seen here.
+    key("keydown", "Alt");
+    window.dispatchEvent(new FocusEvent("blur"));
+    for (let round = 0; round < 2; round++) {
+      key("keydown", "Control");
+      key("keydown", "f");
+      key("keyup", "f");
+      key("keyup", "Control");
+    }
+    dispose();
+    expect(fired).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ["MacIntel", ["Meta", "F"]],
     ["Linux x86_64", ["Control", "F"]],

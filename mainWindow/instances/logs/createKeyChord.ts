@@ -21,6 +21,11 @@ export function makeKeyChord(keys: readonly string[], callback: () => void) {
       else held.delete(event.key.toLowerCase());
       if (held.size === 0) armed = true;
     },
+    /** Forgets every held key: the window lost the focus, so their releases will never be seen. */
+    reset() {
+      held.clear();
+      armed = true;
+    },
   };
 }
 
@@ -29,11 +34,15 @@ export function createKeyChord(keys: readonly string[], callback: () => void) {
   const chord = makeKeyChord(keys, callback);
   const onKeyDown = (event: KeyboardEvent) => chord.press(event);
   const onKeyUp = (event: KeyboardEvent) => chord.release(event);
+  // Alt+Tab and the like take the focus while keys are down; their releases go to another window.
+  const onBlur = () => chord.reset();
   window.addEventListener("keydown", onKeyDown);
   window.addEventListener("keyup", onKeyUp);
+  window.addEventListener("blur", onBlur);
   onCleanup(() => {
     window.removeEventListener("keydown", onKeyDown);
     window.removeEventListener("keyup", onKeyUp);
+    window.removeEventListener("blur", onBlur);
   });
 }
 
