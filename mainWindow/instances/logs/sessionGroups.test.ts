@@ -39,6 +39,31 @@ describe("session days", () => {
     expect(dayLabel(localMidnight(start))).toEqual(label);
   });
 
+  it.each<[string, string, [number, number, number, number], [number, number, number, number], string]>([
+    // Clocks go back in the night before "now": that day lasted 25 hours.
+    ["Europe/Berlin", "after autumn's change", [2025, 10, 27, 10], [2025, 10, 25, 12], "daysAgo 2"],
+    ["Europe/Berlin", "after autumn's change", [2025, 10, 27, 10], [2025, 10, 26, 1], "yesterday"],
+    // Clocks go forward: a day of 23 hours.
+    ["Europe/Berlin", "after spring's change", [2025, 3, 31, 0], [2025, 3, 30, 0], "yesterday"],
+    ["Europe/Berlin", "after spring's change", [2025, 4, 5, 23], [2025, 3, 29, 12], "date"],
+    ["Europe/Berlin", "after spring's change", [2025, 4, 4, 23], [2025, 3, 29, 12], "daysAgo 6"],
+    ["America/New_York", "after autumn's change", [2025, 11, 3, 9], [2025, 11, 1, 20], "daysAgo 2"],
+    ["America/New_York", "after spring's change", [2025, 3, 10, 0], [2025, 3, 9, 0], "yesterday"],
+    ["Australia/Sydney", "after April's change", [2025, 4, 7, 8], [2025, 4, 6, 8], "yesterday"],
+    ["Australia/Sydney", "after October's change", [2025, 10, 6, 12], [2025, 10, 4, 12], "daysAgo 2"],
+  ])("counts calendar days in %s %s: from %j back to %j is %s", (zone, _, now, start, label) => {
+    const zoneBefore = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      vi.setSystemTime(new Date(now[0], now[1] - 1, now[2], now[3]));
+      const day = localMidnight(new Date(start[0], start[1] - 1, start[2], start[3]).getTime());
+      const shown = dayLabel(day);
+      expect(shown.kind === "daysAgo" ? `daysAgo ${shown.count}` : shown.kind).toBe(label);
+    } finally {
+      process.env.TZ = zoneBefore;
+    }
+  });
+
   it("gives a day seven days back its date", () => {
     const label = dayLabel(localMidnight(at(2025, 6, 13)));
     expect(label.kind).toBe("date");

@@ -58,9 +58,18 @@ export type DayLabel =
   | { kind: "daysAgo"; count: number }
   | { kind: "date"; date: Date };
 
-/** How far back a day lies, in whole days rounded up, with the label that goes with it. */
+/** The day number of the local calendar date holding the instant: whole days, whatever the length of each. */
+function calendarDay(ms: number): number {
+  const date = new Date(ms);
+  return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS);
+}
+
+/**
+ * How far back a day lies in calendar days, with the label that goes with it. Days are counted on the calendar,
+ * not as 24-hour spans: a day on which the clocks change lasts 23 or 25 hours.
+ */
 export function dayLabel(day: number, now: number = Date.now()): DayLabel {
-  const days = Math.ceil(Math.abs(localMidnight(now) - day) / DAY_MS);
+  const days = Math.abs(calendarDay(now) - calendarDay(day));
   if (days === 0) return { kind: "today" };
   if (days === 1) return { kind: "yesterday" };
   if (days <= 6) return { kind: "daysAgo", count: days };
