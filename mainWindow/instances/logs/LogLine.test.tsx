@@ -2,7 +2,9 @@ import { screen } from "@solidjs/testing-library";
 import { describe, expect, it } from "vitest";
 import { mountInstanceTab } from "../page/testing/mountInstanceRoute";
 import { type LogColumns, LogLine, LogMessage, startColumns } from "./LogLine";
+import { copyOfSelection } from "./logCopy";
 import type { LogEntry } from "./logRecords";
+import { MESSAGE_DISPLAY_CAP } from "./logsFind";
 
 const entry = (fields: Partial<LogEntry>): LogEntry => ({
   timestamp: new Date(2025, 2, 5, 9, 7, 3).toISOString(),
@@ -106,5 +108,66 @@ describe("find highlights", () => {
     expect(first.className).not.toContain("outline");
     expect(second.className).toContain("outline-yellow-500");
     expect(first.parentElement?.textContent).toBe("Can't keep up! Is it");
+  });
+});
+
+describe("long and right-to-left lines", () => {
+  const long = `${"a".repeat(12_000)}needle${"b".repeat(8_000)}`;
+
+  it("draws a very long message up to the cap, and says how much is left out", async () => {
+    const { message } = await showLine({ message: long });
+    expect(message.textContent?.length).toBeLessThan(MESSAGE_DISPLAY_CAP + 100);
+    expect(message.querySelector("[data-cut='end']")?.textContent).toBe(
+      `[… ${(long.length - MESSAGE_DISPLAY_CAP).toLocaleString()} more characters]`,
+    );
+  });
+
+  it("draws the part around the current hit when it lies beyond the cap", async () => {
+    await mountInstanceTab(
+      () => (
+        <LogMessage
+          message={long}
+          level="Info"
+          sourceKind="StdOut"
+          fontMultiplier={1}
+          startLogMessageOnNewLine={false}
+          searchResults={[
+            { entry_index: 0, pos: 2, len: 3 },
+            { entry_index: 0, pos: 12_000, len: 6 },
+          ]}
+          baseIndex={7}
+          relativeCurrentResultIndex={1}
+        />
+      ),
+      1,
+    );
+    const hit = await screen.findByText("needle");
+    expect(hit.id).toBe("finder-result-8");
+    expect(hit.className).toContain("outline-yellow-500");
+    const message = hit.closest("[data-log-message]");
+    expect(message?.querySelector("[data-cut='start']")).not.toBeNull();
+    expect(message?.querySelector("[data-cut='end']")).not.toBeNull();
+  });
+
+  it("copies a cut line whole", async () => {
+    const { message } = await showLine({ message: long });
+    const line = message.closest<HTMLElement>("[data-log-line]") as HTMLElement;
+    const selection = window.getSelection() as Selection;
+    selection.selectAllChildren(line);
+    expect(copyOfSelection(selection, line, (index) => (index === 7 ? long : undefined))).toContain(long);
+    selection.removeAllRanges();
+  });
+
+  it("isolates the message, the logger and the thread for bidirectional text", async () => {
+    const override = "\u202Eevil";
+    const { message } = await showLine({ message: override, logger: override, thread: override });
+    const line = message.closest<HTMLElement>("[data-log-line]") as HTMLElement;
+    expect(message.tagName).toBe("BDI");
+    expect(message.getAttribute("dir")).toBe("auto");
+    for (const cell of ["logger", "thread"]) {
+      expect(line.querySelector(`[data-cell='${cell}'] bdi`)?.textContent).toBe(
+        cell === "logger" ? override.toUpperCase() : override,
+      );
+    }
   });
 });

@@ -1,9 +1,10 @@
 // One log line: its number, the cells chosen in the view menu, and its message with find highlights.
 import { For, type JSX, Show } from "solid-js";
 import type { LogSearchHit } from "../../frame/catalogue";
+import { useTranslation } from "../../frame/i18n";
 import { formatLogTimestamp } from "./formatLogTimestamp";
 import { type LogEntry, type LogLevel, type LogSourceKind, logLevelColors } from "./logRecords";
-import { finderResultId, type LineHits, splitMessage } from "./logsFind";
+import { finderResultId, hitsInPart, type LineHits, shownPart, splitMessage } from "./logsFind";
 
 export type LogsDensity = "low" | "medium" | "high";
 export type FontMultiplier = 0 | 1 | 2;
@@ -49,16 +50,40 @@ export interface LogMessageProps {
 }
 
 export function LogMessage(props: LogMessageProps): JSX.Element {
-  const pieces = () => splitMessage(props.message, props.searchResults ?? [], props.baseIndex ?? 0);
+  const { t } = useTranslation();
   const current = () =>
     props.relativeCurrentResultIndex !== undefined && props.relativeCurrentResultIndex >= 0
       ? (props.baseIndex ?? 0) + props.relativeCurrentResultIndex
       : -1;
-  return (
+  // A very long message is drawn up to the cap (around the current hit when it lies further on).
+  const part = () =>
+    shownPart(
+      props.message.length,
+      current() >= 0 ? props.searchResults?.[props.relativeCurrentResultIndex ?? -1] : undefined,
+    );
+  const pieces = () => {
+    const shown = part();
+    const inside = hitsInPart(props.searchResults ?? [], props.baseIndex ?? 0, shown);
+    return splitMessage(props.message.slice(shown.start, shown.end), inside.hits, inside.baseIndex);
+  };
+  const cutMarker = (count: number, side: "start" | "end") => (
     <span
+      class="mx-1 italic text-lightSlate-700"
+      data-cut={side}
+      data-cut-from={side === "start" ? 0 : part().end}
+      data-cut-to={side === "start" ? part().start : props.message.length}
+    >
+      [{t("logs.line_cut", { count, formatted: count.toLocaleString() })}]
+    </span>
+  );
+  return (
+    // Isolated for bidirectional text: an override character in the message cannot reorder what follows it.
+    <bdi
+      dir="auto"
       class={`whitespace-pre-wrap ${fontSizes[props.fontMultiplier]} ${messageColor(props.level, props.sourceKind)} ${props.startLogMessageOnNewLine ? "block w-full mt-2" : ""}`}
       data-log-message
     >
+      <Show when={part().start > 0}>{cutMarker(part().start, "start")}</Show>
       <For each={pieces()}>
         {(piece) =>
           piece.hit === undefined ? (
@@ -73,7 +98,10 @@ export function LogMessage(props: LogMessageProps): JSX.Element {
           )
         }
       </For>
-    </span>
+      <Show when={part().end < props.message.length}>
+        {cutMarker(props.message.length - part().end, "end")}
+      </Show>
+    </bdi>
   );
 }
 
@@ -115,12 +143,12 @@ export function LogLine(props: LogLineProps): JSX.Element {
       </Show>
       <Show when={props.columns.logger && props.entry.logger !== "N/A"}>
         <span class={`mr-2 italic font-thin ${size()}`} data-cell="logger">
-          [{props.entry.logger.toUpperCase()}]
+          [<bdi>{props.entry.logger.toUpperCase()}</bdi>]
         </span>
       </Show>
       <Show when={props.columns.threadName && props.entry.thread !== "N/A"}>
         <span class={`mr-2 italic font-thin ${size()}`} data-cell="thread">
-          [{props.entry.thread}]
+          [<bdi>{props.entry.thread}</bdi>]
         </span>
       </Show>
       <LogMessage

@@ -9,6 +9,7 @@ import { type FontMultiplier, LogLine, type LogsDensity, startColumns } from "./
 import { LogLines } from "./LogLines";
 import { LogsFind } from "./LogsFind";
 import { LogsViewMenu } from "./LogsViewMenu";
+import { copyOfSelection } from "./logCopy";
 import type { LogLineStore } from "./logLineStore";
 import type { LogListHandle, ScrollToIndexOptions } from "./logListHandle";
 import { indexHitsByLine, LOG_OVERSCAN, type LogQuery, lineHits } from "./logsFind";
@@ -121,6 +122,17 @@ export function LogsContent(props: LogsContentProps): JSX.Element {
         tabIndex={0}
         aria-label={t("ui.logs")}
         onWheel={() => props.onScroll()}
+        onCopy={(event) => {
+          const selection = window.getSelection();
+          const box = logBox();
+          if (!selection || !box) return;
+          const text = copyOfSelection(selection, box, (index) =>
+            index < props.logs.length ? props.logs.message(index) : undefined,
+          );
+          if (text === null || !event.clipboardData) return;
+          event.preventDefault();
+          event.clipboardData.setData("text/plain", text);
+        }}
       >
         <Show when={!props.isLoading}>
           <Show

@@ -99,5 +99,39 @@ export function splitMessage(
   return pieces;
 }
 
+/** Characters of one message drawn at most; the whole text stays for copy and find. */
+export const MESSAGE_DISPLAY_CAP = 5000;
+
+/** The part of a message that is drawn: all of it up to the cap, else a cap's worth around the current hit. */
+export function shownPart(
+  length: number,
+  currentHit?: Pick<LogSearchHit, "pos" | "len">,
+  cap: number = MESSAGE_DISPLAY_CAP,
+): { start: number; end: number } {
+  if (length <= cap) return { start: 0, end: length };
+  if (!currentHit || currentHit.pos + currentHit.len <= cap) return { start: 0, end: cap };
+  const start = Math.max(0, Math.min(currentHit.pos - Math.floor(cap / 2), length - cap));
+  return { start, end: start + cap };
+}
+
+/**
+ * The hits that fall wholly inside the drawn part, moved to its positions, and the hit number of the first of
+ * them (they stand together, as the hits of a line are ordered by position).
+ */
+export function hitsInPart(
+  hits: readonly LogSearchHit[],
+  baseIndex: number,
+  part: { start: number; end: number },
+): { hits: LogSearchHit[]; baseIndex: number } {
+  const inside: LogSearchHit[] = [];
+  let first = baseIndex;
+  hits.forEach((hit, k) => {
+    if (hit.pos < part.start || hit.pos + hit.len > part.end) return;
+    if (inside.length === 0) first = baseIndex + k;
+    inside.push({ ...hit, pos: hit.pos - part.start });
+  });
+  return { hits: inside, baseIndex: first };
+}
+
 /** The element id of hit number `hit`'s highlight span. */
 export const finderResultId = (hit: number) => `finder-result-${hit}`;
