@@ -104,6 +104,12 @@ describe("renaming in place", () => {
     expect(title.textContent).toBe("Renamed elsewhere");
   });
 
+  it("isolates the name for bidirectional text, so an override character in it reorders nothing around it", () => {
+    const { title } = mount("\u202Eevil");
+    expect(title.getAttribute("dir")).toBe("auto");
+    expect(title.className).toContain("[unicode-bidi:isolate]");
+  });
+
   it("shows the name once the details arrive", () => {
     const { title, setName } = mount(undefined);
     expect(title.textContent).toBe("");

@@ -66,8 +66,10 @@ export function EditableTitle(props: EditableTitleProps): JSX.Element {
         aria-label={t("instance.instance_name")}
         aria-readonly={!editing.editing()}
         spellcheck={false}
+        // The name is isolated for bidirectional text: an override character in it reorders nothing around it.
+        dir="auto"
         class={mergeClasses(
-          "m-0 min-w-8 max-w-full truncate rounded-md px-1 text-3xl font-bold text-lightSlate-50 outline-none border border-solid",
+          "m-0 min-w-8 max-w-full truncate rounded-md px-1 text-3xl font-bold text-lightSlate-50 outline-none border border-solid [unicode-bidi:isolate]",
           editing.editing() ? "border-darkSlate-400 bg-darkSlate-800/60" : "border-transparent",
         )}
         style={props.style}

@@ -233,7 +233,7 @@ export function InstanceTile(props: InstanceTileProps): JSX.Element {
       )}
       style={vt("instance-tile-title")}
     >
-      {props.instance.name}
+      <bdi>{props.instance.name}</bdi>
     </h4>
   );
 
@@ -253,7 +253,9 @@ export function InstanceTile(props: InstanceTileProps): JSX.Element {
           <TooltipTrigger as="div" data-name-tooltip>
             {name()}
           </TooltipTrigger>
-          <TooltipContent>{props.instance.name}</TooltipContent>
+          <TooltipContent>
+            <bdi>{props.instance.name}</bdi>
+          </TooltipContent>
         </Tooltip>
       </Show>
       <div

@@ -75,6 +75,13 @@ function mount(initial: ListInstance) {
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 describe("instance tile item", () => {
+  it("isolates the instance's name for bidirectional text", async () => {
+    const { tile } = mount(entry(inactive(), { name: "\u202Eevil" }));
+    await settle();
+    const name = within(tile()).getByRole("heading", { level: 4 });
+    expect(name.querySelector("bdi")?.textContent).toBe("\u202Eevil");
+  });
+
   it("follows the preparing task: in queue, then its percentage, steps and download counts", async () => {
     const { core, state, tile } = mount(entry(preparing(5)));
     await settle();
