@@ -214,17 +214,23 @@ const MAX_HITS = 10_000;
 const SEARCH_TIME_LIMIT_MS = 2000;
 
 // Runs in a context of its own with a time limit, so that a pattern that backtracks without end cannot stall devcore.
+// A line without a match, nearly every line of a long session, costs one test of the pattern and nothing more.
 const SEARCH_SCRIPT = `
-  const hits = [];
-  for (let index = 0; index < messages.length && hits.length < limit; index++) {
-    pattern.lastIndex = 0;
-    for (const match of messages[index].matchAll(pattern)) {
-      if (match[0].length === 0) continue;
-      hits.push({ entry_index: index, pos: match.index, len: match[0].length });
-      if (hits.length >= limit) break;
+  // The context's names are read once: each read of one goes through the context and is slow.
+  ((messages, probe, pattern, limit) => {
+    const hits = [];
+    for (let index = 0; index < messages.length && hits.length < limit; index++) {
+      probe.lastIndex = 0;
+      if (!probe.test(messages[index])) continue;
+      pattern.lastIndex = 0;
+      for (const match of messages[index].matchAll(pattern)) {
+        if (match[0].length === 0) continue;
+        hits.push({ entry_index: index, pos: match.index, len: match[0].length });
+        if (hits.length >= limit) break;
+      }
     }
-  }
-  hits;
+    return hits;
+  })(messages, probe, pattern, limit);
 `;
 
 /** Non-overlapping hits ordered by line then position, in UTF-16 units. */
@@ -245,7 +251,12 @@ export function searchEntries(
   try {
     const hits = runInNewContext(
       SEARCH_SCRIPT,
-      { messages: entries.map((entry) => entry.message), pattern, limit: MAX_HITS },
+      {
+        messages: entries.map((entry) => entry.message),
+        pattern,
+        probe: new RegExp(pattern.source, pattern.flags.replace("g", "")),
+        limit: MAX_HITS,
+      },
       { timeout: timeLimitMs },
     ) as { entry_index: number; pos: number; len: number }[];
     return hits.map((hit) => ({ entry_index: hit.entry_index, pos: hit.pos, len: hit.len }));
