@@ -1,6 +1,6 @@
 // The windowed list of log lines: builds the lines around the scroll position only, measures what it builds, and
 // keeps the scroll space within the browser's limits however long the session is.
-import { createEffect, createMemo, createSignal, For, type JSX, on, onCleanup, onMount } from "solid-js";
+import { createEffect, createMemo, createSignal, Index, type JSX, on, onCleanup, onMount } from "solid-js";
 import type { LogListHandle } from "./logListHandle";
 import {
   ESTIMATED_LINE_PX,
@@ -24,7 +24,8 @@ export interface LogLinesProps {
   assignVirtualizerRef: (handle: LogListHandle | undefined) => void;
   /** A scroll the user made (wheel, keys, scroll bar), not one the list made itself. */
   onUserScroll: () => void;
-  line: (index: number) => JSX.Element;
+  /** Draws the line at an index; the index of a kept row changes as the window moves. */
+  line: (index: () => number) => JSX.Element;
 }
 
 /** How long a smooth scroll to a line takes. */
@@ -45,6 +46,7 @@ export function LogLines(props: LogLinesProps): JSX.Element {
   const [pin, setPin] = createSignal<Pin>(0);
   // Heights of the lines built now; the average of every line measured since the look last changed.
   const heights = new Map<number, number>();
+  const rowHeights = new WeakMap<Element, number>();
   const [measured, setMeasured] = createSignal(0, { equals: false });
   let heightSum = 0;
   let heightCount = 0;
@@ -53,6 +55,12 @@ export function LogLines(props: LogLinesProps): JSX.Element {
     return heightCount > 0 ? heightSum / heightCount : ESTIMATED_LINE_PX;
   });
   const heightOf = (index: number) => heights.get(index);
+  const shortestLine = createMemo(() => {
+    measured();
+    let shortest: number | undefined;
+    for (const height of heights.values()) if (shortest === undefined || height < shortest) shortest = height;
+    return shortest;
+  });
   const tail = createMemo(() => {
     measured();
     return tailLines(props.count, viewport(), lineHeight(), heightOf);
@@ -71,7 +79,13 @@ export function LogLines(props: LogLinesProps): JSX.Element {
       : scrollTopOf(at, shape);
   });
   const window = createMemo<LogWindow | null>(() =>
-    logWindow({ ...geometry(), scrollTop: scrollTop(), heightOf, overscan: props.overscan }),
+    logWindow({
+      ...geometry(),
+      scrollTop: scrollTop(),
+      heightOf,
+      shortestLine: shortestLine(),
+      overscan: props.overscan,
+    }),
   );
 
   // The scroll box follows the list's own offset; `written` tells the list's own scroll events from the user's.
@@ -116,6 +130,7 @@ export function LogLines(props: LogLinesProps): JSX.Element {
             if (!element.isConnected) continue;
             const index = Number(element.dataset.index);
             const height = entry.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
+            rowHeights.set(element, height);
             const before = heights.get(index);
             if (before === height) continue;
             if (before === undefined) heightCount += 1;
@@ -138,20 +153,34 @@ export function LogLines(props: LogLinesProps): JSX.Element {
     ),
   );
 
-  const Row = (rowProps: { index: number }) => (
-    <div
-      data-index={rowProps.index}
-      ref={(element) => {
-        rowSize?.observe(element);
-        onCleanup(() => {
-          rowSize?.unobserve(element);
-          heights.delete(rowProps.index);
-        });
-      }}
-    >
-      {props.line(rowProps.index)}
-    </div>
-  );
+  // Rows are kept by their place in the window and take the line that comes there, so a stream of lines updates
+  // the rows built instead of building new ones each frame.
+  const Row = (rowProps: { index: () => number }) => {
+    let row: HTMLDivElement | undefined;
+    // A row that takes another line keeps its height until the observer reports a new one.
+    createEffect(
+      on(
+        rowProps.index,
+        (index) => {
+          const height = row ? rowHeights.get(row) : undefined;
+          if (height !== undefined && !heights.has(index)) heights.set(index, height);
+        },
+        { defer: true },
+      ),
+    );
+    return (
+      <div
+        data-index={rowProps.index()}
+        ref={(element) => {
+          row = element;
+          rowSize?.observe(element);
+          onCleanup(() => rowSize?.unobserve(element));
+        }}
+      >
+        {props.line(rowProps.index)}
+      </div>
+    );
+  };
 
   const upper = createMemo(() => {
     const shown = window();
@@ -161,6 +190,12 @@ export function LogLines(props: LogLinesProps): JSX.Element {
   const lower = createMemo(() => {
     const shown = window();
     return shown?.kind === "anchored" ? range(shown.anchor, shown.last) : [];
+  });
+  // Only the lines built keep a measured height.
+  createEffect(() => {
+    const shown = window();
+    for (const index of heights.keys())
+      if (!shown || index < shown.first || index > shown.last) heights.delete(index);
   });
 
   // A glide moves the pin itself, frame by frame: lines that arrive meanwhile change the scroll offset, which
@@ -225,7 +260,7 @@ export function LogLines(props: LogLinesProps): JSX.Element {
             : { bottom: "0px" }
         }
       >
-        <For each={upper()}>{(index) => <Row index={index} />}</For>
+        <Index each={upper()}>{(index) => <Row index={index} />}</Index>
       </div>
       <div
         class="absolute left-0 right-0"
@@ -233,7 +268,7 @@ export function LogLines(props: LogLinesProps): JSX.Element {
           top: `${window()?.kind === "anchored" ? (window() as { anchorTop: number }).anchorTop : 0}px`,
         }}
       >
-        <For each={lower()}>{(index) => <Row index={index} />}</For>
+        <Index each={lower()}>{(index) => <Row index={index} />}</Index>
       </div>
     </div>
   );

@@ -154,17 +154,20 @@ export function LogsContent(props: LogsContentProps): JSX.Element {
                       overscan={LOG_OVERSCAN}
                       assignVirtualizerRef={props.assignVirtualizerRef}
                       onUserScroll={() => props.onScroll()}
-                      line={(index) => (
-                        <LogLine
-                          index={index}
-                          entry={store.at(index)}
-                          columns={columns()}
-                          logsDensity={logsDensity()}
-                          fontMultiplier={fontMultiplier()}
-                          startLogMessageOnNewLine={startLogMessageOnNewLine()}
-                          hits={findOpen() ? lineHits(hitsByLine(), index, currentHit()) : null}
-                        />
-                      )}
+                      line={(index) => {
+                        const entry = createMemo(() => store.at(index()));
+                        return (
+                          <LogLine
+                            index={index()}
+                            entry={entry()}
+                            columns={columns()}
+                            logsDensity={logsDensity()}
+                            fontMultiplier={fontMultiplier()}
+                            startLogMessageOnNewLine={startLogMessageOnNewLine()}
+                            hits={findOpen() ? lineHits(hitsByLine(), index(), currentHit()) : null}
+                          />
+                        );
+                      }}
                     />
                   )}
                 </Show>

@@ -23,6 +23,8 @@ export interface WindowInput {
   tailLines: number;
   /** Height of a line as measured, when it is known. */
   heightOf: (index: number) => number | undefined;
+  /** The lowest height of the lines measured now, if any: how many lines can fill the viewport at most. */
+  shortestLine?: number;
   overscan: number;
 }
 
@@ -98,13 +100,14 @@ export function atEnd(
 }
 
 /** How many lines fit on screen at most. */
-const linesOnScreen = (viewportHeight: number) => Math.ceil(viewportHeight / MIN_LINE_PX) + 1;
+const linesOnScreen = (viewportHeight: number, shortestLine = MIN_LINE_PX) =>
+  Math.ceil(viewportHeight / Math.max(MIN_LINE_PX, shortestLine)) + 1;
 
 export function logWindow(input: WindowInput): LogWindow | null {
   const { lineCount, overscan } = input;
   if (lineCount === 0) return null;
   const height = spaceHeight(lineCount, input.lineHeight);
-  const onScreen = linesOnScreen(input.viewportHeight);
+  const onScreen = linesOnScreen(input.viewportHeight, input.shortestLine);
   if (atEnd(input)) {
     const start = Math.max(0, Math.floor(lineCount - Math.max(1, input.tailLines)));
     return {
