@@ -354,6 +354,8 @@ async function live() {
       undefined,
       { timeout: 60_000 },
     );
+    // VRN_BENCH_FULL_SCREEN=1 follows the game with the logs in full screen.
+    if (process.env.VRN_BENCH_FULL_SCREEN) await page.getByRole("button", { name: "maximize" }).click();
     const first = await page.evaluate(listState);
     await startProfile(cdp);
     const frames = await page.evaluate(watchFrames, seconds * 1000);
