@@ -78,7 +78,7 @@ export function LogLines(props: LogLinesProps): JSX.Element {
       ? scrollRange(shape.lineCount, shape.lineHeight, shape.viewportHeight)
       : scrollTopOf(at, shape);
   });
-  const window = createMemo<LogWindow | null>(() =>
+  const lineWindow = createMemo<LogWindow | null>(() =>
     logWindow({
       ...geometry(),
       scrollTop: scrollTop(),
@@ -92,7 +92,7 @@ export function LogLines(props: LogLinesProps): JSX.Element {
   let written = -1;
   createEffect(() => {
     const top = scrollTop();
-    window();
+    lineWindow();
     if (Math.abs(written - top) < 0.5) return;
     written = top;
     box.scrollTop = top;
@@ -183,17 +183,17 @@ export function LogLines(props: LogLinesProps): JSX.Element {
   };
 
   const upper = createMemo(() => {
-    const shown = window();
+    const shown = lineWindow();
     if (!shown) return [];
     return shown.kind === "end" ? range(shown.first, shown.last) : range(shown.first, shown.anchor - 1);
   });
   const lower = createMemo(() => {
-    const shown = window();
+    const shown = lineWindow();
     return shown?.kind === "anchored" ? range(shown.anchor, shown.last) : [];
   });
   // Only the lines built keep a measured height.
   createEffect(() => {
-    const shown = window();
+    const shown = lineWindow();
     for (const index of heights.keys())
       if (!shown || index < shown.first || index > shown.last) heights.delete(index);
   });
@@ -239,7 +239,7 @@ export function LogLines(props: LogLinesProps): JSX.Element {
       setPin("end");
     },
     range() {
-      return window()?.visible ?? null;
+      return lineWindow()?.visible ?? null;
     },
     viewportHeight: () => viewport(),
     scrollOffset: () => scrollTop(),
@@ -249,13 +249,13 @@ export function LogLines(props: LogLinesProps): JSX.Element {
   onCleanup(() => props.assignVirtualizerRef(undefined));
 
   return (
-    <div class="relative w-full" style={{ height: `${window()?.spaceHeight ?? 0}px` }} data-log-space>
+    <div class="relative w-full" style={{ height: `${lineWindow()?.spaceHeight ?? 0}px` }} data-log-space>
       <div
         class="absolute left-0 right-0"
         style={
-          window()?.kind === "anchored"
+          lineWindow()?.kind === "anchored"
             ? {
-                bottom: `${(window()?.spaceHeight ?? 0) - ((window() as { anchorTop: number }).anchorTop ?? 0)}px`,
+                bottom: `${(lineWindow()?.spaceHeight ?? 0) - ((lineWindow() as { anchorTop: number }).anchorTop ?? 0)}px`,
               }
             : { bottom: "0px" }
         }
@@ -265,7 +265,7 @@ export function LogLines(props: LogLinesProps): JSX.Element {
       <div
         class="absolute left-0 right-0"
         style={{
-          top: `${window()?.kind === "anchored" ? (window() as { anchorTop: number }).anchorTop : 0}px`,
+          top: `${lineWindow()?.kind === "anchored" ? (lineWindow() as { anchorTop: number }).anchorTop : 0}px`,
         }}
       >
         <Index each={lower()}>{(index) => <Row index={index} />}</Index>
