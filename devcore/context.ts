@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { DevcoreConfig } from "./config";
 import { CoreError } from "./errors";
 import type { Fixtures } from "./fixtures";
-import type { Games } from "./game";
+import type { Games } from "./games";
 import type { Invalidations } from "./invalidations";
 import type { InstanceState } from "./records";
 import type { StatusPrinter } from "./stdout";

@@ -1,32 +1,13 @@
 // Launching an instance: preparation task, hooks, the fake game process and its log session.
-import { type ChildProcess, spawn } from "node:child_process";
+import { spawn } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Core, instanceDir } from "./context";
 import { CoreError } from "./errors";
-import { type LogSession, LogSessions, type LogStorage, parseLogLine, systemEntry } from "./logs";
+import type { Games, RunningGame } from "./games";
+import { parseLogLine, systemEntry } from "./logs";
 import { fixturesDir } from "./paths";
 import type { StoredInstance } from "./records";
-
-export interface RunningGame {
-  child: ChildProcess;
-  session: LogSession;
-  startedAt: number;
-  killed: boolean;
-}
-
-export class Games {
-  readonly logs: LogSessions;
-  readonly running = new Map<number, RunningGame>();
-
-  constructor(storage: LogStorage | null = null) {
-    this.logs = new LogSessions(storage);
-  }
-
-  stopAll() {
-    for (const game of this.running.values()) stopGame(game);
-  }
-}
 
 /** Facts about the instance handed to hooks and the wrapper through the environment, never spliced into text. */
 function hookEnvironment(core: Core, instance: StoredInstance): NodeJS.ProcessEnv {
@@ -86,18 +67,6 @@ export async function runPreLaunchHook(core: Core, instance: StoredInstance) {
       "The pre-launch command failed",
       `"${preLaunch}" ended with ${result.code === null ? "an error" : `code ${result.code}`}: ${result.output.trim() || "no output"}`,
     ]);
-  }
-}
-
-/** Stops the game and whatever its wrapper started: the game runs in a process group of its own. */
-export function stopGame(game: RunningGame) {
-  game.killed = true;
-  const pid = game.child.pid;
-  try {
-    if (pid === undefined) throw new Error("not started");
-    process.kill(-pid, "SIGTERM");
-  } catch {
-    game.child.kill("SIGTERM");
   }
 }
 

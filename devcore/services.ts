@@ -5,7 +5,7 @@ import type { Core } from "./context";
 import { instanceDir, instancesDir } from "./context";
 import type { ServicesFactory } from "./core";
 import { loadFixtures } from "./fixtures";
-import { Games } from "./game";
+import { Games } from "./games";
 import { makeHttpRoutes, registerIconUrl } from "./http";
 import { fixturesDir } from "./paths";
 import { AccountFlows, registerAccounts } from "./procedures/accounts";
