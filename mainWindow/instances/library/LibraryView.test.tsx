@@ -170,6 +170,63 @@ describe("library view", () => {
   });
 });
 
+describe("windowed tiles", () => {
+  const pad = (n: number) => String(n).padStart(3, "0");
+  const many = () =>
+    Array.from({ length: 200 }, (_, i) =>
+      instance(i + 1, `Pack ${pad(i + 1)}`, { group_id: 2, favorite: i === 0 }),
+    );
+  const tileOf = (identifier: string) => document.querySelector(`[data-instance-tile="${identifier}"]`);
+
+  /** Puts the Survival group's tiles `px` above the window's top, as a scroll would, and lets a frame pass. */
+  async function scrollSurvivalBy(px: number) {
+    const real = Element.prototype.getBoundingClientRect;
+    vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+      if (this.getAttribute("data-library-group") !== "Survival") return real.call(this);
+      return { top: -px, bottom: 100_000 - px, left: 0, right: 0, width: 0, height: 100_000 } as DOMRect;
+    });
+    window.dispatchEvent(new Event("scroll"));
+    await vi.advanceTimersByTimeAsync(20);
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it("draws only the rows near the view, in every group, and follows the scroll", async () => {
+    await mount(many(), { instancesSortBy: "name", instancesSortByAsc: true });
+    expect(groupTitles()).toEqual(["Favorites", "Survival"]);
+    expect(tileNames("Favorites")).toEqual(["Pack 001"]);
+    const first = tileNames("Survival");
+    expect(first[0]).toBe("Pack 001");
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(20);
+    // The box keeps the height of every row, so the scroll bar stands for the whole group.
+    const box = document.querySelector('[data-library-group="Survival"]') as HTMLElement;
+    expect(Number.parseFloat(box.style.height)).toBeGreaterThan(199 * 200);
+
+    await scrollSurvivalBy(100 * 232);
+    const later = tileNames("Survival");
+    expect(later).toContain("Pack 101");
+    expect(later).not.toContain("Pack 001");
+    expect(later.length).toBeLessThan(20);
+  });
+
+  it("keeps the focused tile and its focus while its row scrolls out of the window", async () => {
+    await mount(many(), { instancesSortBy: "name", instancesSortByAsc: true });
+    const focused = tileOf("2 - 1") as HTMLElement;
+    focused.focus();
+    await scrollSurvivalBy(100 * 232);
+    expect(tileOf("2 - 1")).toBe(focused);
+    expect(focused).toHaveFocus();
+    expect(tileOf("2 - 101")).not.toBeNull();
+    // The focused tile stands at its own place, the top of the group, not among the drawn rows.
+    expect(focused.closest<HTMLElement>("[data-tile-fade]")?.style.top).toBe("0px");
+
+    // Once the focus leaves it, the tile goes like any other out of the window.
+    (tileOf("2 - 101") as HTMLElement).focus();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tileOf("2 - 1")).toBeNull();
+  });
+});
+
 describe("view menu", () => {
   const user = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTimeAsync(ms) });
 

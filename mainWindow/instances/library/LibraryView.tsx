@@ -35,7 +35,7 @@ export function LibraryView(): JSX.Element {
         </Match>
         <Match when={view.display() === "library"}>
           <LibraryToolbar view={view} settings={store?.settings.data} />
-          <LibraryGroups groups={view.groups} tileSize={view.tileSize()} />
+          <LibraryGroups groups={view.groups()} tileSize={view.tileSize()} />
         </Match>
       </Switch>
     </div>

@@ -1,6 +1,6 @@
 // The library view's state: the search text, the tile size, the sorted groups, and what the view menu sends.
 import { type Accessor, createEffect, createMemo, createSignal, on } from "solid-js";
-import { createStore, reconcile, unwrap } from "solid-js/store";
+import { unwrap } from "solid-js/store";
 import type { SettingsValues } from "../../frame/catalogue/patch";
 import { type InstanceGroupBy, type InstanceSortBy, readSetting, type Settings } from "../../frame/settings";
 import type { InstanceGroup, ListInstance } from "../records";
@@ -9,8 +9,9 @@ import { groupChoice, resetValues, sortChoice } from "./viewMenu";
 
 /** A tile as the view keeps it: `key` (the instance id) matches it with the same tile of the next list. */
 export interface LibraryTileEntry {
-  key: string;
-  instance: ListInstance;
+  readonly key: string;
+  /** The latest record of the instance; reading it is tracked. */
+  readonly instance: ListInstance;
 }
 
 /**
@@ -18,21 +19,92 @@ export interface LibraryTileEntry {
  * group may share) matches it with the group of the next list.
  */
 export interface LibraryGroupEntry extends Omit<LibraryGroup, "instances"> {
-  key: string;
-  tiles: LibraryTileEntry[];
+  readonly key: string;
+  /** The group's tiles in display order; reading them is tracked. */
+  readonly tiles: LibraryTileEntry[];
 }
 
-function toEntry(group: LibraryGroup): LibraryGroupEntry {
+interface KeptTile {
+  entry: LibraryTileEntry;
+  set(instance: ListInstance): void;
+}
+
+interface KeptGroup {
+  entry: LibraryGroupEntry;
+  set(group: LibraryGroup, tiles: LibraryTileEntry[]): void;
+  tiles: Map<string, KeptTile>;
+}
+
+function keepTile(instance: ListInstance): KeptTile {
+  const [read, write] = createSignal(instance);
   return {
-    key: group.id === FAVORITES_GROUP_ID ? "\u0000favorites" : group.name,
+    entry: {
+      key: String(instance.id),
+      get instance() {
+        return read();
+      },
+    },
+    set: (next) => write(() => next),
+  };
+}
+
+/** The favourites group's key: a user group may bear its name. */
+function groupKey(group: LibraryGroup): string {
+  return group.id === FAVORITES_GROUP_ID ? "\u0000favorites" : group.name;
+}
+
+function keepGroup(group: LibraryGroup): KeptGroup {
+  const [read, write] = createSignal<{ id: number | null; name: string; tiles: LibraryTileEntry[] }>({
     id: group.id,
     name: group.name,
-    // The store changes the records it holds in place when it reconciles: it gets copies, so the query
-    // cache's own records stay as the core sent them. They came as JSON, so a JSON copy is exact.
-    tiles: group.instances.map((instance) => ({
-      key: String(instance.id),
-      instance: JSON.parse(JSON.stringify(instance)) as ListInstance,
-    })),
+    tiles: [],
+  });
+  return {
+    entry: {
+      key: groupKey(group),
+      get id() {
+        return read().id;
+      },
+      get name() {
+        return read().name;
+      },
+      get tiles() {
+        return read().tiles;
+      },
+    },
+    set: (next, tiles) => write({ id: next.id, name: next.name, tiles }),
+    tiles: new Map(),
+  };
+}
+
+/**
+ * Matches each new sorted list with the entries of the last one by key: a group or tile that remains keeps its
+ * entry (and so its elements) and only has its record swapped. The core's records are read, never copied or
+ * changed, and only the changed records notify their tiles.
+ */
+function makeEntryKeeper() {
+  let kept = new Map<string, KeptGroup>();
+  return (groups: LibraryGroup[]): LibraryGroupEntry[] => {
+    const next = new Map<string, KeptGroup>();
+    const entries = groups.map((group) => {
+      const key = groupKey(group);
+      const keptGroup = kept.get(key) ?? keepGroup(group);
+      const tiles = new Map<string, KeptTile>();
+      const tileEntries = group.instances.map((instance) => {
+        const tileKey = String(instance.id);
+        const keptTile = keptGroup.tiles.get(tileKey);
+        if (keptTile) keptTile.set(instance);
+        const tile = keptTile ?? keepTile(instance);
+        tiles.set(tileKey, tile);
+        return tile.entry;
+      });
+      keptGroup.tiles = tiles;
+      keptGroup.set(group, tileEntries);
+      next.set(key, keptGroup);
+      return keptGroup.entry;
+    });
+    kept = next;
+    return entries;
   };
 }
 
@@ -53,7 +125,7 @@ export interface LibraryView {
   setSearch(text: string): void;
   tileSize: Accessor<number>;
   /** The groups in display order, empty ones included. */
-  groups: LibraryGroupEntry[];
+  groups: Accessor<LibraryGroupEntry[]>;
   /** What the view shows: the skeleton, the empty state or the library. */
   display: Accessor<"loading" | "empty" | "library">;
   /** Whether the search field is off: there is no group to search in. */
@@ -84,11 +156,10 @@ export function createLibraryView(deps: LibraryViewDependencies): LibraryView {
       search(),
       deps.t,
     );
-    return sortGroups(grouped, settings, deps.t).map(toEntry);
+    return sortGroups(grouped, settings, deps.t);
   });
-  // Reconciling keeps the store's records of groups and instances that remain, so their elements stay.
-  const [groups, setGroups] = createStore<LibraryGroupEntry[]>([]);
-  createEffect(() => setGroups(reconcile(sorted(), { key: "key", merge: false })));
+  const keep = makeEntryKeeper();
+  const groupEntries = createMemo(() => keep(sorted()));
 
   const display = createMemo(() => {
     if (deps.instancesLoading() && !deps.instances()) return "loading";
@@ -104,7 +175,7 @@ export function createLibraryView(deps: LibraryViewDependencies): LibraryView {
     search,
     setSearch,
     tileSize,
-    groups,
+    groups: groupEntries,
     display,
     searchDisabled: () => sorted().length === 0,
     chooseTileSize,

@@ -1,4 +1,4 @@
-// The library's one-time fade-in of its tiles: each tile's delay, and which tile's mount ends it.
+// The library's one-time fade-in of its tiles: each tile's delay.
 export const FADE_IN_BASE_DELAY_MS = 300;
 export const FADE_IN_STEP_MS = 60;
 export const FADE_IN_DURATION_MS = 250;
@@ -19,11 +19,4 @@ export function tilesBeforeGroups(counts: readonly number[]): number[] {
  */
 export function fadeInDelay(groupIndex: number, tilesBefore: number, indexInGroup: number): number {
   return FADE_IN_BASE_DELAY_MS + FADE_IN_STEP_MS * (groupIndex + tilesBefore + indexInGroup);
-}
-
-/** Whether a tile is the last one drawn: the last tile of the last group that has any. */
-export function isLastTile(counts: readonly number[], groupIndex: number, indexInGroup: number): boolean {
-  let last = counts.length - 1;
-  while (last >= 0 && counts[last] === 0) last--;
-  return last >= 0 && groupIndex === last && indexInGroup === counts[last] - 1;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fadeInDelay, isLastTile, tilesBeforeGroups } from "./fadeIn";
+import { fadeInDelay, tilesBeforeGroups } from "./fadeIn";
 import { releaseBannerFor } from "./releaseBanner";
 import { directionIcon, groupChoice, optionLabel, sortChoice, sortOptions } from "./viewMenu";
 
@@ -100,13 +100,5 @@ describe("fade-in", () => {
     expect(fadeInDelay(1, before[1], 0)).toBe(300 + 60 * 1);
     expect(fadeInDelay(1, before[1], 1)).toBe(300 + 60 * 2);
     expect(fadeInDelay(2, before[2], 2)).toBe(300 + 60 * (2 + 2 + 2));
-  });
-
-  it("ends with the last tile of the last group that has tiles", () => {
-    const list = groups(2, 3, 0);
-    expect(isLastTile(list, 1, 2)).toBe(true);
-    expect(isLastTile(list, 1, 1)).toBe(false);
-    expect(isLastTile(list, 0, 1)).toBe(false);
-    expect(isLastTile(groups(0), 0, 0)).toBe(false);
   });
 });
