@@ -83,6 +83,13 @@ export function InstanceTile(props: InstanceTileProps): JSX.Element {
     event.stopPropagation();
     props.actions.playOrStop();
   };
+  // Enter on the focused tile opens it as a click does; keys pressed on the play button stay with it.
+  const onTileKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Enter" || event.target !== event.currentTarget) return;
+    event.preventDefault();
+    onTileClick();
+  };
+  const onPlayKeyDown = (event: KeyboardEvent) => event.stopPropagation();
 
   const picture = () => (
     <div
@@ -194,11 +201,12 @@ export function InstanceTile(props: InstanceTileProps): JSX.Element {
             "absolute inset-0 m-auto flex items-center justify-center w-12 h-12 rounded-full border-none text-lightSlate-50 transition-opacity duration-200",
             look().playButton === "stop"
               ? "bg-red-500 opacity-100 animate-fade-in"
-              : "bg-primary-500 opacity-0 group-hover/tile:opacity-100 focus-visible:opacity-100",
+              : "bg-primary-500 opacity-0 group-hover/tile:opacity-100 group-focus-visible/tile:opacity-100 focus-visible:opacity-100",
           )}
           style={vt("instance-tile-play-button")}
           data-cursor-pointer
           onClick={onPlayClick}
+          onKeyDown={onPlayKeyDown}
         >
           <span class={look().playButton === "stop" ? "i-ri-stop-fill w-6 h-6" : "i-ri-play-fill w-6 h-6"} />
         </button>
@@ -238,11 +246,20 @@ export function InstanceTile(props: InstanceTileProps): JSX.Element {
   );
 
   const tile = () => (
+    // biome-ignore lint/a11y/useSemanticElements: an <a> may not hold the play button; this link's role may
     <div
-      class={mergeClasses("group/tile flex flex-col select-none", look().clickable && "cursor-pointer")}
+      class={mergeClasses(
+        "group/tile flex flex-col select-none rounded-[1.125rem] outline-none focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-primary-500 focus-visible:outline-offset-4",
+        look().clickable && "cursor-pointer",
+      )}
+      role="link"
+      tabIndex={0}
+      aria-label={props.instance.name}
+      aria-disabled={look().clickable ? undefined : "true"}
       data-instance-tile={props.identifier}
       data-tile-state={tileStateName(props, look())}
       onClick={onTileClick}
+      onKeyDown={onTileKeyDown}
       onContextMenu={() =>
         menuHost?.show({ instance: () => props.instance, busy: () => look().busy, actions: props.actions })
       }

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from "@solidjs/testing-library";
+import userEvent from "@testing-library/user-event";
 import { createSignal } from "solid-js";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import common from "../../../locale/english/common.json";
@@ -185,6 +186,44 @@ describe("instance tile item", () => {
     fireEvent.click(tile());
     expect(frame).toHaveBeenCalledTimes(opens ? 1 : 0);
     frame.mockRestore();
+  });
+
+  describe("by keyboard", () => {
+    const user = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTimeAsync(ms) });
+
+    it.each([
+      ["idle", entry(inactive()), 1],
+      ["invalid", entry("invalid"), 0],
+      ["in queue", entry(preparing(4)), 0],
+    ])(
+      "Tab reaches the %s tile by its name and Enter opens it as a click does",
+      async (_s, instance, opens) => {
+        const frame = vi.spyOn(window, "requestAnimationFrame");
+        const { core, tile } = mount(instance);
+        await settle();
+        await user().tab();
+        expect(tile()).toHaveFocus();
+        expect(tile()).toHaveAccessibleName("Pack");
+        await user().keyboard("{Enter}");
+        expect(frame).toHaveBeenCalledTimes(opens);
+        expect(core.calls.map((c) => c.key[0])).not.toContain("instance.launchInstance");
+        frame.mockRestore();
+      },
+    );
+
+    it("Enter on the play button launches the game and does not open the page", async () => {
+      const frame = vi.spyOn(window, "requestAnimationFrame");
+      const { core, tile } = mount(entry(inactive()));
+      await settle();
+      await user().tab();
+      await user().tab();
+      expect(within(tile()).getByRole("button", { name: "Play" })).toHaveFocus();
+      await user().keyboard("{Enter}");
+      await settle();
+      expect(core.calls.map((c) => c.key[0])).toEqual(["instance.launchInstance"]);
+      expect(frame).not.toHaveBeenCalled();
+      frame.mockRestore();
+    });
   });
 
   it("turns off the starting and changing items of the menu while busy, and has no Duplicate for an invalid entry", async () => {
