@@ -140,3 +140,54 @@ describe("the picture session cookie", () => {
     expect(status).toBe(401);
   });
 });
+
+describe("add-on icons", () => {
+  let seededCore: StartedDevcore;
+  let seededRpc: RpcClient;
+  let seededRuntime: string;
+  beforeAll(async () => {
+    seededRuntime = tempRuntime();
+    const seed = join(seededRuntime, "seed.json");
+    writeFileSync(seed, JSON.stringify({ instances: 1, addonsPerInstance: 20 }));
+    seededCore = await spawnDevcore({
+      runtime: seededRuntime,
+      env: { VRN_CORE_TOKEN: TOKEN, VRN_DEVCORE_SEED: seed },
+    });
+    seededRpc = await connectRpc(seededCore.port, TOKEN);
+  });
+  afterAll(async () => {
+    seededRpc?.close();
+    await seededCore?.stop();
+    removeTemp(seededRuntime);
+  });
+
+  it("are PNG pictures, one per project: files of the same project get the same bytes", async () => {
+    const [instance] = await seededRpc.call<{ id: number }[]>("instance.getAllInstances");
+    const mods = await seededRpc.call<{ id: string; modrinth: { project_id: string } }[]>(
+      "instance.getInstanceMods",
+      instance.id,
+    );
+    const icon = async (mod: { id: string }, platform = "modrinth") => {
+      const res = await fetch(
+        `http://127.0.0.1:${seededCore.port}/instance/modIcon?token=${TOKEN}&instance_id=${instance.id}` +
+          `&mod_id=${encodeURIComponent(mod.id)}&platform=${platform}`,
+      );
+      expect(res.status).toBe(200);
+      expect(res.headers.get("content-type")).toBe("image/png");
+      const bytes = Buffer.from(await res.arrayBuffer());
+      expect(imageType(bytes)).toBe("image/png");
+      return bytes;
+    };
+    const first = mods[0];
+    const sameProject = mods.find(
+      (mod) => mod !== first && mod.modrinth.project_id === first.modrinth.project_id,
+    );
+    const otherProject = mods.find((mod) => mod.modrinth.project_id !== first.modrinth.project_id);
+    expect(sameProject && otherProject).toBeTruthy();
+    const picture = await icon(first);
+    expect(await icon(sameProject as { id: string })).toEqual(picture);
+    expect(await icon(otherProject as { id: string })).not.toEqual(picture);
+    // The picture read from the file is the project's too.
+    expect(await icon(first, "metadata")).toEqual(picture);
+  });
+});

@@ -6,7 +6,7 @@ import type { ServerResponse } from "node:http";
 import { basename, extname, isAbsolute, join, resolve } from "node:path";
 import { type Core, instanceDir } from "./context";
 import { CoreError } from "./errors";
-import type { PlatformName } from "./fixtures";
+import { makeIconCache } from "./iconImage";
 import type { AccountFlows } from "./procedures/accounts";
 import { sourceOf } from "./procedures/addons";
 import { resolveModpack } from "./procedures/instances";
@@ -100,10 +100,7 @@ export function makeHttpRoutes(core: Core, flows: AccountFlows): Record<string, 
       "max-age=3600",
     );
   };
-  const projectIcon = (res: ServerResponse, platform: PlatformName, projectId: number | string) => {
-    const project = core.fixtures[platform].projects.find((p) => String(p.id) === String(projectId));
-    fixtureImage(res, project?.icon ?? "default-mod.svg");
-  };
+  const modIcon = makeIconCache();
   const numberParam = (url: URL, name: string) => {
     const value = Number(url.searchParams.get(name));
     return Number.isInteger(value) && value > 0 ? value : null;
@@ -119,18 +116,22 @@ export function makeHttpRoutes(core: Core, flows: AccountFlows): Record<string, 
         : "image/png";
       send(res, 200, type, readFileSync(join(dir, "icon.img")), "max-age=31536000, immutable");
     },
+    // Served as the platforms serve them: a small PNG per project, one picture for every file of it.
     "/instance/modIcon": (_req, res, url) => {
       const id = numberParam(url, "instance_id");
       const mod = id === null ? null : core.store.mods.get(id, url.searchParams.get("mod_id") ?? "");
       if (!mod) return notFound(res, "add-on");
       const platform = url.searchParams.get("platform");
-      if (platform === "curseforge" && mod.curseforge)
-        return projectIcon(res, "curseforge", mod.curseforge.project_id);
-      if (platform === "modrinth" && mod.modrinth)
-        return projectIcon(res, "modrinth", mod.modrinth.project_id);
       const source = sourceOf(core, mod);
-      if (platform === "metadata" && source) return projectIcon(res, source.platform, source.project.id);
-      fixtureImage(res, "default-mod.svg");
+      const key =
+        platform === "curseforge" && mod.curseforge
+          ? `curseforge:${mod.curseforge.project_id}`
+          : platform === "modrinth" && mod.modrinth
+            ? `modrinth:${mod.modrinth.project_id}`
+            : platform === "metadata" && source
+              ? `${source.platform}:${source.project.id}`
+              : "default";
+      send(res, 200, "image/png", modIcon(key), "max-age=3600");
     },
     "/instance/modpackIcon": (_req, res, url) => {
       const id = numberParam(url, "instance_id");
