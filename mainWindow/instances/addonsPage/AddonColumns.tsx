@@ -5,13 +5,13 @@ import type { InstanceMod } from "../../frame/catalogue";
 import { curseforgeLogo, modrinthLogo } from "../../frame/helpers";
 import { useTranslation } from "../../frame/i18n";
 import { VariantBadge } from "../../ui/badge";
-import { Tooltip, TooltipContent, TooltipTrigger } from "../../ui/overlays";
 import { CopyIcon } from "../../ui/settingsRows";
 import { Spinner } from "../../ui/spinner";
 import { Checkbox, Switch as Toggle } from "../../ui/toggles";
-import { addonDisplayName, addonIconUrl } from "../addons/installedAddon";
+import { addonDisplayName } from "../addons/installedAddon";
 import { compareDisplayNames, isAddonType } from "./addonFilters";
 import { addonTypeIcons } from "./addonTypeIcons";
+import { makeIconAddresses } from "./iconAddresses";
 import type { AddonColumn } from "./tableKit";
 
 export interface AddonColumnsInput {
@@ -31,14 +31,12 @@ export interface AddonColumnsInput {
 /** Keeps a press on a control from reaching the row, where it would start a drag selection. */
 const stopPress = (event: MouseEvent) => event.stopPropagation();
 
+/** Marks its content with a hint that the table's one tooltip shows on hover or focus. */
 function Hint(props: { text: string; children: JSX.Element; class?: string }) {
   return (
-    <Tooltip>
-      <TooltipTrigger as="span" class={props.class ?? "flex"}>
-        {props.children}
-      </TooltipTrigger>
-      <TooltipContent>{props.text}</TooltipContent>
-    </Tooltip>
+    <span class={props.class ?? "flex"} data-hint={props.text}>
+      {props.children}
+    </span>
   );
 }
 
@@ -58,8 +56,8 @@ function SelectHeader(props: { input: AddonColumnsInput }) {
   );
 }
 
-function AddonIcon(props: { mod: InstanceMod; instanceId: number }) {
-  const url = () => addonIconUrl(props.instanceId, props.mod);
+function AddonIcon(props: { mod: InstanceMod; address: (mod: InstanceMod) => string | undefined }) {
+  const url = () => props.address(props.mod);
   return (
     <Show
       when={url()}
@@ -183,6 +181,7 @@ function StatusCell(props: { mod: InstanceMod; input: AddonColumnsInput }) {
 
 /** The column set handed to the add-ons table. */
 export function makeAddonColumns(input: AddonColumnsInput): AddonColumn[] {
+  const iconAddress = makeIconAddresses(input.instanceId);
   return [
     {
       id: "select",
@@ -210,7 +209,7 @@ export function makeAddonColumns(input: AddonColumnsInput): AddonColumn[] {
       size: 48,
       enableSorting: false,
       header: () => null,
-      cell: (context) => <AddonIcon mod={context.row.original} instanceId={input.instanceId()} />,
+      cell: (context) => <AddonIcon mod={context.row.original} address={iconAddress} />,
     },
     {
       id: "filename",

@@ -10,6 +10,7 @@ import { toast } from "../../ui/toast";
 import { AddonsTableMenu } from "./AddonsTableMenu";
 import { type AddonMenuActions, buildAddonMenuItems } from "./addonMenuItems";
 import type { RowSelectionState, SortingState } from "./createAddonsPageState";
+import { createRowHints } from "./createRowHints";
 import {
   AUTO_SCROLL_TICK_MS,
   applyDragRange,
@@ -125,13 +126,16 @@ export function AddonsTable(props: AddonsTableProps): JSX.Element {
   let frame: number | undefined;
   let autoScrollTimer: ReturnType<typeof setInterval> | undefined;
 
+  const hints = createRowHints();
   const measure = () => {
     const next = rowsOffset(headerEl.getBoundingClientRect().bottom, bodyEl.getBoundingClientRect().top);
     if (Math.abs(next - offset()) > OFFSET_EPSILON) setOffset(next);
   };
+  // The boxes are read in the next frame only, once for every scroll event before it: reading them in the
+  // event itself would lay the page out again between two frames.
   const onScroll = () => {
-    measure();
-    if (frame !== undefined) cancelAnimationFrame(frame);
+    hints.hide();
+    if (frame !== undefined) return;
     frame = requestAnimationFrame(() => {
       frame = undefined;
       measure();
@@ -320,7 +324,13 @@ export function AddonsTable(props: AddonsTableProps): JSX.Element {
 
   return (
     <AddonsTableMenu items={menuItems()} onOpenChange={onMenuOpenChange} onCaptureContextMenu={resetMenuRows}>
-      <table class="w-full table-fixed border-collapse select-none text-lightSlate-50">
+      <table
+        class="w-full table-fixed border-collapse select-none text-lightSlate-50"
+        onPointerOver={hints.handlers.onPointerOver}
+        onPointerOut={hints.handlers.onPointerOut}
+        onFocusIn={hints.handlers.onFocusIn}
+        onFocusOut={hints.handlers.onFocusOut}
+      >
         <colgroup>
           <For each={table.getAllLeafColumns()}>{(column) => <col style={widthStyle(column)} />}</For>
         </colgroup>
@@ -402,6 +412,7 @@ export function AddonsTable(props: AddonsTableProps): JSX.Element {
           </tr>
         </tbody>
       </table>
+      <hints.Layer />
     </AddonsTableMenu>
   );
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@solidjs/testing-library";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import type { InstanceMod } from "../../frame/catalogue";
+import { resetCoreEndpoint, setCoreEndpoint } from "../../frame/core/coreAddress";
 import { toast } from "../../ui/toast";
 import { mountInstanceTab, plainDetails } from "../page/testing/mountInstanceRoute";
 import InstanceAddons from "./InstanceAddons";
@@ -117,6 +118,49 @@ describe("add-ons page", () => {
     expect(openModal).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole("button", { name: "Switch Version" }));
     expect(navigate).toHaveBeenCalledWith("/addon/12/curseforge/versions?instanceId=7");
+  });
+});
+
+describe("add-ons table rows", () => {
+  const withIcon = (id: string, project: number) =>
+    sampleAddon(id, { curseforge: { ...curseforgeRecord(project), has_image: true } });
+
+  it("gives add-ons of one project one icon address, so the picture is fetched and decoded once", async () => {
+    setCoreEndpoint(4650, "s3cret");
+    onTestFinished(resetCoreEndpoint);
+    await mount([withIcon("a", 5), withIcon("b", 5), withIcon("c", 6), sampleAddon("d")]);
+    const src = (id: string) =>
+      within(row(id))
+        .queryByRole("img", { name: `${id}.jar` })
+        ?.getAttribute("src");
+    expect(src("a")).toContain("mod_id=a");
+    expect(src("b")).toBe(src("a"));
+    expect(src("c")).toContain("mod_id=c");
+    expect(src("d")).toBeUndefined();
+  });
+
+  it("sets up no tooltip per row: the one hint shows for the mark the pointer rests on or the focus is in", async () => {
+    await mount([sampleAddon("a", { curseforge: curseforgeRecord(5) }), sampleAddon("b")]);
+    vi.useFakeTimers();
+    try {
+      const mark = within(row("a"))
+        .getByRole("img", { name: "CurseForge" })
+        .closest("[data-hint]") as HTMLElement;
+      fireEvent.pointerOver(mark);
+      vi.advanceTimersByTime(600);
+      expect(screen.queryByRole("tooltip")).toBeNull();
+      vi.advanceTimersByTime(100);
+      expect(screen.getByRole("tooltip")).toHaveTextContent("CurseForge");
+      expect(mark).toHaveAttribute("aria-describedby", screen.getByRole("tooltip").id);
+      fireEvent.pointerOut(mark, { relatedTarget: row("b") });
+      expect(screen.queryByRole("tooltip")).toBeNull();
+      expect(mark).not.toHaveAttribute("aria-describedby");
+
+      within(row("a")).getByRole("button", { name: "Switch Version" }).focus();
+      expect(screen.getByRole("tooltip")).toHaveTextContent("Switch Version");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
