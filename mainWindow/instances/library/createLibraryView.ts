@@ -136,6 +136,9 @@ export interface LibraryView {
   reset(): void;
 }
 
+/** The last sorted list and what it was made from, kept for the page's life. */
+let lastSorted: { inputs: readonly unknown[]; groups: LibraryGroup[] } | undefined;
+
 export function createLibraryView(deps: LibraryViewDependencies): LibraryView {
   const [search, setSearch] = createSignal("");
   const [tileSize, setTileSize] = createSignal(readSetting(deps.settings(), "instancesTileSize"));
@@ -149,14 +152,18 @@ export function createLibraryView(deps: LibraryViewDependencies): LibraryView {
     // tracked here, misses no change and keeps sorting and grouping a thousand entries cheap.
     const instances = deps.instances();
     const groups = deps.groups();
-    const grouped = groupInstances(
+    const inputs = [
       instances && unwrap(instances),
       groups && unwrap(groups),
       settings && unwrap(settings),
       search(),
       deps.t,
-    );
-    return sortGroups(grouped, settings, deps.t);
+    ] as const;
+    // Coming back to the library with the same lists sorts nothing again.
+    if (lastSorted?.inputs.every((input, i) => input === inputs[i])) return lastSorted.groups;
+    const sortedGroups = sortGroups(groupInstances(...inputs), settings, deps.t);
+    lastSorted = { inputs, groups: sortedGroups };
+    return sortedGroups;
   });
   const keep = makeEntryKeeper();
   const groupEntries = createMemo(() => keep(sorted()));
