@@ -11,6 +11,7 @@ import { Checkbox, Switch as Toggle } from "../../ui/toggles";
 import { addonDisplayName } from "../addons/installedAddon";
 import { compareDisplayNames, isAddonType } from "./addonFilters";
 import { addonTypeIcons } from "./addonTypeIcons";
+import { plainRecord } from "./createAddonsPageState";
 import { makeIconAddresses } from "./iconAddresses";
 import type { AddonColumn } from "./tableKit";
 
@@ -215,7 +216,8 @@ export function makeAddonColumns(input: AddonColumnsInput): AddonColumn[] {
       id: "filename",
       accessorKey: "filename",
       header: () => <TranslatedText key="instance.table.filename" />,
-      sortFn: (a, b) => compareDisplayNames(a.original, b.original),
+      // Thousands of comparisons read the plain records, not the working copy's reactive entries.
+      sortFn: (a, b) => compareDisplayNames(plainRecord(a.original), plainRecord(b.original)),
       cell: (context) => {
         const mod = context.row.original;
         return (

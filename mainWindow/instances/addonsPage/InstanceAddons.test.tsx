@@ -98,7 +98,11 @@ describe("add-ons page", () => {
   it("toggles an add-on at once and sends the change", async () => {
     const core = await mount([sampleAddon("a")]);
     const toggle = screen.getByRole("switch", { name: "a.jar" });
+    const drawnRow = row("a");
     fireEvent.click(toggle);
+    // The row and its switch stay the same elements, so a keyboard user keeps the focus on the switch.
+    expect(row("a")).toBe(drawnRow);
+    expect(screen.getByRole("switch", { name: "a.jar" })).toBe(toggle);
     await waitFor(() =>
       expect(core.keys()).toContainEqual(["instance.disableMod", { instance_id: 7, mod_id: "a" }]),
     );

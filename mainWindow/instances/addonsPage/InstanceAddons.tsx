@@ -107,7 +107,7 @@ export default function InstanceAddons(): JSX.Element {
         onUpdateAll={() => actions.handleUpdateAll(state.filteredAddons())}
         updateCount={state.updateCount()}
         hasModloaders={hasModloaders()}
-        addons={state.addonsStore}
+        addons={state.workingCopy()}
         onHeightChange={setToolbarHeight}
       />
       <Switch fallback={<AddonsEmptyState onAddAddons={actions.gotoSearchPage} />}>

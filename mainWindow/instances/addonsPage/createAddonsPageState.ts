@@ -1,6 +1,6 @@
 // The add-ons page's view state and its working copy of the instance's add-ons.
 import { type Accessor, batch, createEffect, createMemo, createSignal, on } from "solid-js";
-import { createStore, reconcile } from "solid-js/store";
+import { $RAW, createStore, reconcile } from "solid-js/store";
 import type { InstanceMod } from "../../frame/catalogue";
 import {
   type AddonType,
@@ -21,6 +21,14 @@ export type SortingState = ColumnSort[];
 /** Add-on id to selected; only `true` counts. */
 export type RowSelectionState = Record<string, boolean>;
 
+/** The record behind a store entry, without walking into it (the store's own unwrap copies every level). */
+export function plainRecord<T>(entry: T): T {
+  return (entry as { [$RAW]?: T } | undefined)?.[$RAW] ?? entry;
+}
+
+const sameEntries = (a: readonly InstanceMod[], b: readonly InstanceMod[]) =>
+  a.length === b.length && a.every((entry, index) => entry === b[index]);
+
 export interface AddonsPageStateOptions {
   /** The latest server list, or nothing while the query holds no data. */
   serverAddons: Accessor<readonly InstanceMod[] | undefined>;
@@ -37,12 +45,23 @@ export function createAddonsPageState(options: AddonsPageStateOptions) {
   const [sorting, setSorting] = createSignal<SortingState>([{ id: "filename", desc: false }]);
   const [rowSelection, setRowSelection] = createSignal<RowSelectionState>({});
 
+  // Every write to the working copy counts here, so the lists derived from it read its plain records (no
+  // reactive wrapper per field of thousands of add-ons) and still follow each change.
+  const [writes, setWrites] = createSignal(0);
+  const write = (change: () => void) =>
+    batch(() => {
+      change();
+      setWrites((count) => count + 1);
+    });
+
   // An entry keeps its record (and table row) across lists; only changed fields change.
   const mergeIntoWorkingCopy = (list: readonly InstanceMod[]) => {
-    setAddonsStore(
-      reconcile(
-        list.map((mod) => ({ ...mod })),
-        { key: "id", merge: true },
+    write(() =>
+      setAddonsStore(
+        reconcile(
+          list.map((mod) => ({ ...mod })),
+          { key: "id", merge: true },
+        ),
       ),
     );
   };
@@ -65,19 +84,39 @@ export function createAddonsPageState(options: AddonsPageStateOptions) {
     }),
   );
 
-  const indexOf = (id: string) => addonsStore.findIndex((mod) => mod.id === id);
+  const indexOf = (id: string) => plainRecord(addonsStore).findIndex((mod) => mod.id === id);
+  /** The working copy's records as a new list after each write. */
+  const workingCopy = createMemo(() => {
+    writes();
+    return plainRecord(addonsStore).slice();
+  });
 
-  const filteredAddons = createMemo(() =>
-    filterAddons(addonsStore, {
-      searchQuery: searchQuery(),
-      enabledAddonTypes: enabledAddonTypes(),
-      platformFilter: platformFilter(),
-    }),
+  // The filters read the plain records; the list holds the working copy's own (reactive) entries, so a row's
+  // cells follow a change of one field in place. A write that keeps the same entries keeps the same list.
+  const filteredAddons = createMemo(
+    () => {
+      const records = workingCopy();
+      const kept = new Set(
+        filterAddons(records, {
+          searchQuery: searchQuery(),
+          enabledAddonTypes: enabledAddonTypes(),
+          platformFilter: platformFilter(),
+        }),
+      );
+      const entries: InstanceMod[] = [];
+      records.forEach((record, index) => {
+        if (kept.has(record)) entries.push(addonsStore[index]);
+      });
+      return entries;
+    },
+    [],
+    { equals: sameEntries },
   );
   const selected = createMemo(() => selectedAddons(filteredAddons(), rowSelection()));
 
   return {
     addonsStore,
+    workingCopy,
     updatingModIds,
     searchQuery,
     setSearchQuery,
@@ -99,18 +138,18 @@ export function createAddonsPageState(options: AddonsPageStateOptions) {
 
     optimisticToggleAddon(id: string, enabled: boolean) {
       const index = indexOf(id);
-      if (index >= 0) setAddonsStore(index, "enabled", enabled);
+      if (index >= 0) write(() => setAddonsStore(index, "enabled", enabled));
     },
     optimisticDeleteAddon(id: string) {
-      setAddonsStore((list) => list.filter((mod) => mod.id !== id));
+      write(() => setAddonsStore((list) => list.filter((mod) => mod.id !== id)));
     },
     optimisticDeleteAddons(ids: readonly string[]) {
       const gone = new Set(ids);
-      setAddonsStore((list) => list.filter((mod) => !gone.has(mod.id)));
+      write(() => setAddonsStore((list) => list.filter((mod) => !gone.has(mod.id))));
     },
     optimisticUpdateAddon(id: string) {
       const index = indexOf(id);
-      if (index >= 0) setAddonsStore(index, "has_update", false);
+      if (index >= 0) write(() => setAddonsStore(index, "has_update", false));
     },
     /** Puts the last server list back and forgets every update in flight; nothing without a list. */
     rollbackToServerState() {
