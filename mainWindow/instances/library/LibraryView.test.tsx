@@ -149,6 +149,18 @@ describe("library view", () => {
     expect(document.querySelector('[data-instance-tile="1 - 2"]')).toBe(bravo);
   });
 
+  it("sorts again when the settings change, also after an earlier visit sorted the same lists", async () => {
+    const list = [instance(1, "Alpha"), instance(2, "Bravo")];
+    const core = await mount(list, { instancesSortBy: "name", instancesSortByAsc: true });
+    expect(tileNames("Default")).toEqual(["Alpha", "Bravo"]);
+    core.queryClient.setQueryData(["settings.getSettings"], {
+      instancesSortBy: "name",
+      instancesSortByAsc: false,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tileNames("Default")).toEqual(["Bravo", "Alpha"]);
+  });
+
   it("serves each tile's menu and the area's own menu from one menu", async () => {
     await mount(
       [instance(1, "Alpha"), instance(2, "Bravo", { status: { status: "invalid", value: {} } })],

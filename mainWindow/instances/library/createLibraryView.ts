@@ -1,6 +1,6 @@
 // The library view's state: the search text, the tile size, the sorted groups, and what the view menu sends.
 import { type Accessor, createEffect, createMemo, createSignal, on } from "solid-js";
-import { unwrap } from "solid-js/store";
+import { $RAW } from "solid-js/store";
 import type { SettingsValues } from "../../frame/catalogue/patch";
 import { type InstanceGroupBy, type InstanceSortBy, readSetting, type Settings } from "../../frame/settings";
 import type { InstanceGroup, ListInstance } from "../records";
@@ -136,6 +136,9 @@ export interface LibraryView {
   reset(): void;
 }
 
+/** The value behind a store's reactive wrapper, read without walking into it as the store's unwrap does. */
+const plain = <T>(value: T): T => (value as { [$RAW]?: T } | undefined)?.[$RAW] ?? value;
+
 /** The last sorted list and what it was made from, kept for the page's life. */
 let lastSorted: { inputs: readonly unknown[]; groups: LibraryGroup[] } | undefined;
 
@@ -152,13 +155,7 @@ export function createLibraryView(deps: LibraryViewDependencies): LibraryView {
     // tracked here, misses no change and keeps sorting and grouping a thousand entries cheap.
     const instances = deps.instances();
     const groups = deps.groups();
-    const inputs = [
-      instances && unwrap(instances),
-      groups && unwrap(groups),
-      settings && unwrap(settings),
-      search(),
-      deps.t,
-    ] as const;
+    const inputs = [plain(instances), plain(groups), plain(settings), search(), deps.t] as const;
     // Coming back to the library with the same lists sorts nothing again.
     if (lastSorted?.inputs.every((input, i) => input === inputs[i])) return lastSorted.groups;
     const sortedGroups = sortGroups(groupInstances(...inputs), settings, deps.t);
