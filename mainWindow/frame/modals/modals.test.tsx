@@ -1,7 +1,7 @@
 import { createMemoryHistory, MemoryRouter, Route } from "@solidjs/router";
 import { fireEvent, render, screen } from "@solidjs/testing-library";
 import type { JSX } from "solid-js";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import common from "../../../locale/english/common.json";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime, translate } from "../i18n";
 import { NavigationProvider } from "../navigation";
@@ -17,6 +17,11 @@ beforeAll(async () => {
     bundles: { english: { languages: {}, common } },
     debug: false,
   });
+});
+
+// The update body asks the bridge for the system once it is drawn.
+beforeEach(() => {
+  vi.stubGlobal("getCurrentOS", async () => ({ platform: "linux", arch: "x64" }));
 });
 
 afterEach(() => {
@@ -140,8 +145,6 @@ describe("modal stack", () => {
 
   it("lets a body close its own entry later, whatever is on top by then", async () => {
     vi.useFakeTimers();
-    // The update body asks the bridge for the system once it is drawn.
-    vi.stubGlobal("getCurrentOS", async () => ({ platform: "linux", arch: "x64" }));
     const modals = mountModals();
     const first = modals.manager().openModal({ name: "appUpdate" });
     modals.manager().openModal({ name: "notification" });
