@@ -34,7 +34,6 @@ export function SearchResultCard(props: SearchResultCardProps): JSX.Element {
   return (
     // The whole card opens the page for the pointer; for the keyboard the title is the button that does, since
     // the card holds the install controls and cannot be a button itself.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the title button inside is the keyboard's way in
     <div
       data-search-result={props.result.title}
       class="group relative flex items-center gap-4 px-12 py-2 my-1 rounded-xl overflow-hidden cursor-pointer bg-darkSlate-700 border border-solid border-transparent transition-transform duration-200 hover:scale-102 hover:border-darkSlate-500"
