@@ -262,7 +262,10 @@ describe("creating", () => {
       "1.20.1[release]",
     ]);
     await user.keyboard("{Escape}");
-    fireEvent.click(screen.getByRole("switch", { name: /Snapshot/ }));
+    const snapshots = screen.getByRole("button", { name: /Snapshot/ });
+    expect(snapshots).toHaveAttribute("aria-pressed", "false");
+    fireEvent.click(snapshots);
+    expect(snapshots).toHaveAttribute("aria-pressed", "true");
     await user.click(gameVersionField());
     expect((await screen.findAllByRole("option")).map((o) => o.textContent)).toContain("23w45a[snapshot]");
   });

@@ -4,7 +4,7 @@ import { getModloaderIcon } from "../../frame/helpers";
 import { useTranslation } from "../../frame/i18n";
 import { useModals } from "../../frame/modals";
 import { useNavigation } from "../../frame/navigation";
-import { Button, Input, toast, VariantBadge } from "../../ui";
+import { Button, badgeVariants, Input, toast } from "../../ui";
 import { Select, SelectContent, SelectItem, SelectTrigger } from "../../ui/overlays";
 import { createInstanceForm, type InstanceForm as FormState } from "./createInstanceForm";
 import type { CreationModalInput, LoaderKey, OfferedGameVersion, VersionSwitches } from "./creationRules";
@@ -214,19 +214,18 @@ export function InstanceForm(props: InstanceFormProps): JSX.Element {
           <div class="flex gap-2">
             <For each={switchChips}>
               {(chip) => (
-                <VariantBadge
-                  variant={form.switches()[chip.key] ? "default" : "secondary"}
+                <button
+                  type="button"
+                  class={`${badgeVariants({ variant: form.switches()[chip.key] ? "default" : "secondary" })} gap-1 cursor-pointer focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-offset-2 focus-visible:outline-lightSlate-50`}
                   title={chip.hint}
-                  role="switch"
-                  aria-checked={form.switches()[chip.key]}
-                  class="gap-1 cursor-pointer"
+                  aria-pressed={form.switches()[chip.key]}
                   onClick={() => form.flipSwitch(chip.key)}
                 >
                   <span class={`${chip.icon} w-3.5 h-3.5 leading-3.5 text-center`} aria-hidden="true">
                     {chip.glyph}
                   </span>
                   {chip.label}
-                </VariantBadge>
+                </button>
               )}
             </For>
           </div>
