@@ -72,7 +72,7 @@ function IconTile(props: { form: FormState }) {
         <button
           type="button"
           aria-label="remove icon"
-          class="absolute -top-2 -right-2 hidden group-hover:flex items-center justify-center w-6 h-6 rounded-full border-none bg-red-500 text-lightSlate-50 cursor-pointer"
+          class="absolute -top-2 -right-2 hidden group-hover:flex group-focus-within:flex items-center justify-center w-6 h-6 rounded-full border-none bg-red-500 text-lightSlate-50 cursor-pointer"
           onClick={(event) => {
             event.stopPropagation();
             props.form.removePicture();

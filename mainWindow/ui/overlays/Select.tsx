@@ -88,7 +88,7 @@ export function SelectItem(props: ComponentProps<typeof Kobalte.Item>) {
   return (
     <Kobalte.Item
       class={mergeClasses(
-        "relative flex w-full items-center rounded-sm py-1.5 pl-2 pr-8 text-sm outline-none select-none data-[highlighted]:bg-darkSlate-700 data-[disabled]:pointer-events-none data-[disabled]:opacity-50",
+        "relative flex w-full items-center rounded-sm py-1.5 pl-2 pr-8 text-sm outline-none select-none data-[highlighted]:bg-darkSlate-700 focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-lightSlate-50 focus-visible:outline-offset-[-2px] data-[disabled]:pointer-events-none data-[disabled]:opacity-50",
         local.class,
       )}
       {...rest}
