@@ -125,11 +125,11 @@ function GameVersionSelect(props: { form: FormState }) {
   );
 }
 
-function LoaderVersionBlock(props: { form: FormState }) {
+function LoaderVersionBlock(props: { form: FormState; ref?: (element: HTMLDivElement) => void }) {
   const { t } = useTranslation();
   const form = props.form;
   return (
-    <div class="flex flex-col gap-2" data-loader-version-block>
+    <div ref={props.ref} class="flex flex-col gap-2" data-loader-version-block>
       <span class="text-sm text-lightSlate-50">{t("instance.instance_loader_version")}</span>
       <Switch
         fallback={
@@ -169,6 +169,7 @@ export function InstanceForm(props: InstanceFormProps): JSX.Element {
   const modals = useModals();
   const navigation = useNavigation();
   const nameLabelId = createUniqueId();
+  let loaderBlock: HTMLDivElement | undefined;
   const form = createInstanceForm(
     props.data,
     {
@@ -243,7 +244,11 @@ export function InstanceForm(props: InstanceFormProps): JSX.Element {
                     "border-primary-500": form.loader() === tile.key,
                     "border-transparent": form.loader() !== tile.key,
                   }}
-                  onClick={() => form.chooseLoader(tile.key)}
+                  onClick={() => {
+                    form.chooseLoader(tile.key);
+                    // The block under the tiles would open below the fold of the form: bring it into view.
+                    requestAnimationFrame(() => loaderBlock?.scrollIntoView?.({ block: "nearest" }));
+                  }}
                 >
                   <img src={getModloaderIcon(tile.key)} alt="" class="w-8 h-8" />
                   {t(tile.label)}
@@ -252,7 +257,12 @@ export function InstanceForm(props: InstanceFormProps): JSX.Element {
             </For>
           </div>
           <Show when={form.loader()}>
-            <LoaderVersionBlock form={form} />
+            <LoaderVersionBlock
+              form={form}
+              ref={(element) => {
+                loaderBlock = element;
+              }}
+            />
           </Show>
         </Section>
       </div>
