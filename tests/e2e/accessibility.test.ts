@@ -165,4 +165,50 @@ describe("accessibility checker in the real window", () => {
     await closeModals(page);
     expect(found).toEqual([]);
   });
+
+  describe("with an instance", () => {
+    beforeAll(async () => {
+      const page = pageOf();
+      await closeModals(page);
+      await go(page, "/library");
+      await page.locator("header").getByRole("button", { name: "Add Instance" }).click();
+      const dialog = page.getByRole("dialog", { name: "New Instance" });
+      await dialog.getByRole("button", { name: "Create" }).click();
+      await page.waitForFunction(
+        () => document.querySelectorAll("[data-modal-layer]").length === 0,
+        undefined,
+        {
+          timeout: 20_000,
+        },
+      );
+      await go(page, "/library");
+      await page.locator("[data-instance-tile]").first().waitFor({ timeout: 20_000 });
+    });
+
+    it("finds nothing serious on the library with a tile, its menu, the export modal and the instance page", async () => {
+      const page = pageOf();
+      await settled(page);
+      const library = await seriousFindings(page);
+      await page.locator("[data-instance-tile]").first().click({ button: "right" });
+      await page.getByRole("menu").waitFor();
+      await settled(page);
+      const menu = await seriousFindings(page);
+      await page.getByRole("menuitem", { name: /Export/ }).click();
+      await page.getByRole("dialog", { name: "Export Instance" }).waitFor();
+      await settled(page);
+      const exportModal = await seriousFindings(page);
+      await closeModals(page);
+      await page.locator("[data-instance-tile]").first().click();
+      await page.waitForFunction(() => /^#\/library\/\d+/.test(window.location.hash));
+      await page.getByRole("tab", { name: "Overview" }).waitFor({ timeout: 20_000 });
+      await settled(page);
+      const instancePage = await seriousFindings(page);
+      expect({ library, menu, exportModal, instancePage }).toEqual({
+        library: [],
+        menu: [],
+        exportModal: [],
+        instancePage: [],
+      });
+    });
+  });
 });
