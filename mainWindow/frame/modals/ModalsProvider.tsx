@@ -114,6 +114,17 @@ function ModalLayer(props: {
             class="relative max-h-full animate-fadeIn outline-none"
             style={{ "z-index": props.position }}
             onMouseDown={(event: MouseEvent) => event.stopPropagation()}
+            onFocusOut={(event: FocusEvent) => {
+              // A control that goes away with focus on it (a step that replaces its buttons) leaves focus
+              // nowhere; it comes back to the dialog, so the keyboard still works inside the modal.
+              if (event.relatedTarget !== null) return;
+              queueMicrotask(() => {
+                const active = document.activeElement;
+                if (content?.isConnected && (active === null || active === document.body)) {
+                  content.focus({ preventScroll: true });
+                }
+              });
+            }}
             aria-modal="true"
             aria-label={title() || undefined}
             disableOutsidePointerEvents={false}
