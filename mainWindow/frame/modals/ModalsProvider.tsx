@@ -72,6 +72,7 @@ function ModalLayers(props: {
             closeTop={() => props.manager.closeModal()}
             layers={() => layers}
             inDocument={props.inDocument}
+            isTop={() => index() === props.manager.stack().length - 1}
           />
         )}
       </For>
@@ -89,6 +90,8 @@ function ModalLayer(props: {
   layers: () => HTMLElement | undefined;
   /** Whether the layers draw into the page's document. */
   inDocument: () => boolean;
+  /** Whether this layer is the top one. */
+  isTop: () => boolean;
 }) {
   const registryEntry = () => props.registry[props.entry.name];
   const pressOutside = () => {
@@ -102,8 +105,10 @@ function ModalLayer(props: {
     // The kit's dialog owns focus: it moves focus in on opening, keeps Tab inside the top layer and hides the
     // page underneath from assistive technology. Closing stays ours: the backdrop, the strip and the shell's
     // Escape close the top modal, so the kit's own outside-press and Escape handling is turned off.
-    // A layer drawn into a container outside the document has no page to hide or keep focus from.
-    <Dialog.Root open modal={props.inDocument()} preventScroll={false}>
+    // Only the top layer is the kit's modal layer: one layer at a time hides the rest of the page and holds
+    // Tab, so stacked modals never share (and leave behind) the kit's hidden marks. A layer drawn into a
+    // container outside the document has no page to hide or keep focus from.
+    <Dialog.Root open modal={props.inDocument() && props.isTop()} preventScroll={false}>
       <div class="absolute inset-0 flex" data-modal-layer={props.entry.name}>
         <div class="relative flex-1 h-full flex items-center justify-center z-999">
           <div class="absolute inset-0 bg-darkSlate-900/80" data-modal-backdrop onMouseDown={pressOutside} />
@@ -153,6 +158,9 @@ function ModalLayer(props: {
             <Show when={!title()}>
               <NameFromHeading dialog={() => content} />
             </Show>
+            <Show when={props.isTop()}>
+              <KeepControlsExposed dialog={() => content} />
+            </Show>
           </Dialog.Content>
         </div>
         <div
@@ -173,6 +181,28 @@ function FocusFirstControl(props: { dialog: () => HTMLElement | undefined }) {
     const active = document.activeElement;
     if (!dialog || (active !== dialog && active !== document.body && dialog.contains(active))) return;
     (firstTabbable(dialog) ?? dialog).focus({ preventScroll: true });
+  });
+  return null;
+}
+
+/**
+ * Keeps the controls of the top modal in the accessibility tree. The kit hides what lies outside its open
+ * layers, and a hider left over from a layer that closed while another opened can reach into the modal's
+ * body as it redraws; a box inside the open modal that holds a control is never to be hidden.
+ */
+function KeepControlsExposed(props: { dialog: () => HTMLElement | undefined }) {
+  onMount(() => {
+    const dialog = props.dialog();
+    if (!dialog) return;
+    const observer = new MutationObserver((changes) => {
+      for (const change of changes) {
+        const box = change.target;
+        if (box instanceof HTMLElement && box.getAttribute("aria-hidden") === "true" && firstTabbable(box))
+          box.removeAttribute("aria-hidden");
+      }
+    });
+    observer.observe(dialog, { subtree: true, attributes: true, attributeFilter: ["aria-hidden"] });
+    onCleanup(() => observer.disconnect());
   });
   return null;
 }
