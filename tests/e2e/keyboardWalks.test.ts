@@ -103,19 +103,20 @@ afterAll(async () => {
 describe("keyboard walks in the real window", () => {
   it("starts inside the modal that greets the user, and each closing hands focus to the one below", async () => {
     const page = pageOf();
-    await page.getByRole("dialog").first().waitFor();
-    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
+    // A first launch greets with the onboarding over the release notes; both open without a press.
+    await page.locator('[data-modal-layer="onBoarding"]').waitFor({ timeout: 15_000 });
     for (let open = await openLayers(page); open > 0; open--) {
       const top = await page.locator("[data-modal-layer]").last().getAttribute("data-modal-layer");
+      await page.waitForFunction(
+        (name) => document.activeElement?.closest(`[data-modal-layer="${name}"] [role="dialog"]`) != null,
+        top,
+      );
       const walk = await tabs(page, 12);
       // Tab never leaves the top layer, however far it goes.
       expect(walk.filter((step) => step.dialog === null || step.hidden)).toEqual([]);
       expect(new Set(walk.map((step) => step.dialog)).size).toBe(1);
       await page.keyboard.press("Escape");
       await page.waitForFunction((name) => !document.querySelector(`[data-modal-layer="${name}"]`), top);
-      if (open > 1) {
-        await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
-      }
     }
   });
 
@@ -146,6 +147,7 @@ describe("keyboard walks in the real window", () => {
         await page.getByRole("menuitem", { name: "Add Custom" }).waitFor();
         await page.keyboard.press("ArrowDown");
         await page.getByRole("menuitem", { name: "Add Custom" }).focus();
+        await page.screenshot({ path: join(shots, "keyboard-menu-item.png") });
         await page.keyboard.press("Enter");
       },
       "Add java version",
