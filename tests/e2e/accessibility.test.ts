@@ -4,7 +4,8 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp } from "./fixtures/launch";
+import type { LaunchedApp } from "./fixtures/launch";
+import { closeModals, go, launchIntoLibrary } from "./fixtures/walks";
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -62,19 +63,6 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
   return found;
 }
 
-async function closeModals(page: Page) {
-  for (let open = await page.locator("[data-modal-layer]").count(); open > 0; open--)
-    await page.keyboard.press("Escape");
-  await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
-}
-
-async function go(page: Page, path: string) {
-  await page.evaluate((hash) => {
-    window.location.hash = hash;
-  }, `#${path}`);
-  await page.waitForFunction((hash) => window.location.hash.split("?")[0] === hash, `#${path}`);
-}
-
 /** Waits until nothing moves, so that the checker reads the final colours. */
 const settled = (page: Page) =>
   page.waitForFunction(() =>
@@ -82,13 +70,9 @@ const settled = (page: Page) =>
   );
 
 beforeAll(async () => {
-  launched = await launchApp({ returning: true });
-  const page = pageOf();
-  await page.locator("main#vrn-app").waitFor({ timeout: 30_000 });
-  await page.evaluate(axeSource);
-  await go(page, "/library");
+  launched = await launchIntoLibrary();
   // The first entry shows the release notes (and a first launch the onboarding); both are checked below.
-  await page.locator("[data-modal-layer]").first().waitFor({ timeout: 15_000 });
+  await pageOf().evaluate(axeSource);
 });
 
 afterAll(async () => {

@@ -3,7 +3,8 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp } from "./fixtures/launch";
+import type { LaunchedApp } from "./fixtures/launch";
+import { closeModals, go, launchIntoLibrary } from "./fixtures/walks";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots");
@@ -74,26 +75,10 @@ async function tabs(page: Page, times: number, back = false): Promise<Focus[]> {
   return seen;
 }
 
-async function go(page: Page, path: string) {
-  await page.evaluate((hash) => {
-    window.location.hash = hash;
-  }, `#${path}`);
-  await page.waitForFunction((hash) => window.location.hash.split("?")[0] === hash, `#${path}`);
-}
-
 const openLayers = (page: Page) => page.locator("[data-modal-layer]").count();
 
-async function closeModals(page: Page) {
-  for (let open = await openLayers(page); open > 0; open--) await page.keyboard.press("Escape");
-  await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
-}
-
 beforeAll(async () => {
-  launched = await launchApp({ returning: true });
-  const page = pageOf();
-  await page.locator("main#vrn-app").waitFor({ timeout: 30_000 });
-  await go(page, "/library");
-  await page.locator("[data-modal-layer]").first().waitFor({ timeout: 15_000 });
+  launched = await launchIntoLibrary();
 });
 
 afterAll(async () => {
