@@ -5,9 +5,9 @@ function layout(): { column: HTMLElement; topBar: HTMLElement } {
   document.body.innerHTML = `
     <div id="root">
       <div id="top-bar"><div>logo</div><div id="top-bar-second">tabs</div></div>
-      <main>
+      <main id="vrn-app"><div data-layout-body>
         <div id="row"><div id="content">content</div><div id="ads" style="background: red">ad</div></div>
-      </main>
+      </div></main>
     </div>`;
   return { column: document.getElementById("ads")!, topBar: document.getElementById("top-bar-second")! };
 }
@@ -27,24 +27,24 @@ describe("ad-visibility guard", () => {
   });
 
   it.each([
-    ["no main", "<div><div></div><div></div></div>", false],
-    ["a span in second place", "<main><div><div></div><span></span></div></main>", false],
-    ["a first child only", "<main><div><div></div></div></main>", false],
+    ["no layout body", "<div><div></div><div></div></div>", false],
+    ["a span in second place", "<div data-layout-body><div><div></div><span></span></div></div>", false],
+    ["a first child only", "<div data-layout-body><div><div></div></div></div>", false],
     [
       "the column one level too deep",
-      "<main><section><div><div></div><div></div></div></section></main>",
+      "<div data-layout-body><section><div><div></div><div></div></div></section></div>",
       false,
     ],
-    ["the layout's column", "<main><div><div></div><div id='hit'></div></div></main>", true],
+    ["the layout's column", "<div data-layout-body><div><div></div><div id='hit'></div></div></div>", true],
     [
       "a filter bar beside the body in the app's main",
       "<main id='vrn-app'><header></header><div><div></div><div></div></div>" +
-        "<div><main><div><div></div><div id='hit'></div></div></main></div></main>",
+        "<div><div data-layout-body><div><div></div><div id='hit'></div></div></div></div></main>",
       true,
     ],
     [
-      "a row that is not its main's only child",
-      "<main><div><div></div><div></div></div><div><div></div><div></div></div></main>",
+      "a row that is not the body's only child",
+      "<div data-layout-body><div><div></div><div></div></div><div><div></div><div></div></div></div>",
       false,
     ],
     [

@@ -1,9 +1,9 @@
 // Keeps the ads column visible and unclipped whatever other styles or scripts do to it. The column is
 // found by its place in the main layout: the second element child of the row, the one block inside the
-// layout's <main>. The app shell's own <main> (#vrn-app) also holds blocks (the filter bar, the sign-in
-// page), so only a row that is its main's only child counts, and never one directly inside the shell.
+// layout's body. The page's one <main> (the app shell's, #vrn-app) also holds blocks (the filter bar, the
+// sign-in page), so only a row that is the body's only child counts.
 
-export const COLUMN_SELECTOR = "main:not(#vrn-app) > div:only-child > div:nth-child(2)";
+export const COLUMN_SELECTOR = "[data-layout-body] > div:only-child > div:nth-child(2)";
 const STYLE_ELEMENT_ID = "ad-visibility-style";
 const INTERVAL_MS = 1000;
 
@@ -24,7 +24,7 @@ const FORCED_RULE = `${COLUMN_SELECTOR} {
   pointer-events: auto !important;
 }`;
 
-/** Finds the ads column: the first div that is the second element child of the lone div inside a main. */
+/** Finds the ads column: the first div that is the second element child of the lone div inside the body. */
 export function findAdsColumn(doc: Document): HTMLDivElement | null {
   for (const candidate of doc.querySelectorAll(COLUMN_SELECTOR)) {
     if (candidate instanceof HTMLDivElement && candidate.parentElement instanceof HTMLDivElement)

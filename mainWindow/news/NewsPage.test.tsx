@@ -152,7 +152,14 @@ describe("the News tab", () => {
 
   it.each([
     ["a card", () => document.querySelectorAll<HTMLElement>("[data-news-card]")[1]],
-    ["a carousel slide", () => screen.getAllByRole("button", { name: /Headline 2/ })[0]],
+    // Only the slide in view is exposed; the second one waits off-screen, its dot beside it.
+    [
+      "a carousel slide",
+      () =>
+        [...document.querySelectorAll("[data-carousel-item]:not([data-carousel-copy]) button")].find(
+          (button) => button.textContent?.includes("Headline 2"),
+        ),
+    ],
   ])("%s opens its article", async (_name, target) => {
     serveFeeds({ news: { entries: newsEntries } });
     const { history } = mountNews();

@@ -115,7 +115,7 @@ function PatchEntry(props: { patch: PatchNoteItem; onOpen: (patch: PatchNoteItem
           <span class="text-sm text-lightSlate-300 line-clamp-3">{props.patch.description}</span>
           <span class="text-xs text-lightSlate-700">{formatNewsDate(props.patch.date, "long")}</span>
         </span>
-        <span class="absolute right-4 bottom-3 flex items-center gap-1 text-sm text-primary-400 opacity-0 group-hover:opacity-100 transition-opacity duration-200">
+        <span class="absolute right-4 bottom-3 flex items-center gap-1 text-sm text-primary-400 opacity-0 group-hover:opacity-100 group-focus-within:opacity-100 transition-opacity duration-200">
           {t("news.read_more")}
           <span class="i-ri-arrow-right-line w-4 h-4" />
         </span>

@@ -36,7 +36,7 @@ function fakeJava(): string {
 
 const inputValue = (page: Page, name: string) =>
   page.evaluate(
-    (label) => (document.querySelector(`[aria-label="${label}"]`) as HTMLInputElement | null)?.value,
+    (label) => (document.querySelector(`input[aria-label="${label}"]`) as HTMLInputElement | null)?.value,
     name,
   );
 
@@ -70,7 +70,8 @@ describe("Java settings in the real window", () => {
     await page.getByRole("region", { name: "Java 21" }).waitFor({ timeout: 20_000 });
     await page.waitForFunction(
       () =>
-        (document.querySelector('[aria-label="Java Memory"]') as HTMLInputElement | null)?.value === "6144",
+        (document.querySelector('input[aria-label="Java Memory"]') as HTMLInputElement | null)?.value ===
+        "6144",
     );
     await shoot(page, "1-java-paths.png");
 

@@ -32,15 +32,16 @@ describe("main layout in the real window", () => {
     });
     const header = page.locator("header");
     await header.waitFor({ timeout: 20_000 });
-    await expect(header.getByRole("button", { name: "Library" }).isVisible()).resolves.toBe(true);
-    await expect(header.getByRole("tab").count()).resolves.toBe(2);
 
     // The first entry to the library after a new build shows the release notes; a first launch, the onboarding.
+    // While they are open the page behind them is hidden from the accessibility tree.
     await page.locator('[data-modal-layer="changelogs"]').waitFor({ timeout: 10_000 });
     for (let open = await page.locator("[data-modal-layer]").count(); open > 0; open--) {
       await page.keyboard.press("Escape");
     }
     await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
+    await expect(header.getByRole("button", { name: "Library" }).isVisible()).resolves.toBe(true);
+    await expect(header.getByRole("tab").count()).resolves.toBe(2);
 
     const reported = await page.evaluate(() => window.getAdSize());
     const column = page.locator("[data-ads-column]");

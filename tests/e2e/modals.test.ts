@@ -169,7 +169,10 @@ describe("modals in the real window", () => {
     await page.evaluate(() => {
       window.location.hash = "#/library";
     });
-    await page.getByRole("button", { name: "Why are ads needed?" }).waitFor({ timeout: 20_000 });
+    // The modals that greet the user hide the page behind them from the accessibility tree.
+    await page
+      .getByRole("button", { name: "Why are ads needed?", includeHidden: true })
+      .waitFor({ timeout: 20_000 });
   });
 
   const overlayState = () =>

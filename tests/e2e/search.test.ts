@@ -29,8 +29,8 @@ async function shoot(page: Page, name: string) {
 
 const cardTitles = (page: Page) =>
   page
-    .locator("[data-search-results] [role=button][aria-label]")
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute("aria-label")));
+    .locator("[data-search-results] [data-search-result]")
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute("data-search-result")));
 
 describe("add-on search in the real window", () => {
   it("searches both platforms, narrows by text, type and category, and clears the filters", async () => {
@@ -51,20 +51,17 @@ describe("add-on search in the real window", () => {
     expect(await bar.getAttribute("data-search-bar")).toBe("collapsed");
     await bar.getByRole("textbox").click();
     await page.waitForFunction(() => window.location.hash === "#/search");
-    await page
-      .locator("[data-search-results] [role=button][aria-label]")
-      .first()
-      .waitFor({ timeout: 15_000 });
+    await page.locator("[data-search-results] [data-search-result]").first().waitFor({ timeout: 15_000 });
     expect(await bar.getAttribute("data-search-bar")).toBe("expanded");
     const platforms = await page
-      .locator("[data-search-results] [role=button][aria-label] img[alt]")
+      .locator("[data-search-results] [data-search-result] img[alt]")
       .evaluateAll((logos) => logos.map((logo) => logo.getAttribute("alt")).filter((alt) => alt));
     expect(platforms.slice(0, 4)).toEqual(["curseforge", "modrinth", "curseforge", "modrinth"]);
     await shoot(page, "01-modpacks.png");
 
     await bar.getByRole("textbox").fill("sky");
     await page.waitForFunction(() =>
-      [...document.querySelectorAll("[data-search-results] [role=button][aria-label]")].every((card) =>
+      [...document.querySelectorAll("[data-search-results] [data-search-result]")].every((card) =>
         /sky/i.test(card.textContent ?? ""),
       ),
     );
@@ -75,10 +72,10 @@ describe("add-on search in the real window", () => {
     await page.getByRole("menuitem", { name: "Mods" }).click();
     await page.waitForFunction(() => window.location.hash === "#/search/mod");
     await page.waitForFunction(
-      () => document.querySelectorAll("[data-search-results] [role=button][aria-label]").length > 0,
+      () => document.querySelectorAll("[data-search-results] [data-search-result]").length > 0,
     );
 
-    const firstCard = page.locator("[data-search-results] [role=button][aria-label]").first();
+    const firstCard = page.locator("[data-search-results] [data-search-result]").first();
     const pill = firstCard.locator("[aria-pressed]").first();
     const category = (await pill.textContent())?.trim() ?? "";
     await pill.click();
@@ -91,7 +88,7 @@ describe("add-on search in the real window", () => {
     await filterBar.getByRole("button", { name: "Clear All" }).click();
     await filterBar.waitFor({ state: "detached", timeout: 10_000 });
 
-    await page.locator("[data-search-results] [role=button][aria-label]").first().click();
+    await page.locator("[data-search-results] [data-search-result]").first().click();
     await page.waitForFunction(() => window.location.hash.startsWith("#/addon/"));
     // Without a selection the card's address carries instanceId=NaN; the add-on page may drop the empty
     // selection from the address.

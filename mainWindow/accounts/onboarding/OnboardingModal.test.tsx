@@ -113,6 +113,8 @@ describe("the onboarding modal", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Back" }));
     await waitFor(() => expect(shownStep()).toBe("welcome"));
     setCurrentStep(1);
+    // The welcome step's Next stays until the preferences step has drawn.
+    await waitFor(() => expect(shownStep()).toBe("preferences"));
     fireEvent.click(await screen.findByRole("button", { name: "Next" }));
     await waitFor(() => expect(shownStep()).toBe("import"));
     expect(screen.queryByRole("button", { name: "Next" })).toBeNull();

@@ -256,8 +256,11 @@ export function LoginPage() {
         </div>
         <div class="flex">
           {/* The back box gives way when the primary label would not fit beside it. */}
+          {/* Collapsed, it is out of the Tab order and of the accessibility tree. */}
           <div
             class="min-w-0 shrink overflow-hidden"
+            inert={!flow.backShown()}
+            aria-hidden={!flow.backShown()}
             style={{
               width: flow.backShown() ? "60%" : "0",
               "margin-right": flow.backShown() ? "1rem" : "0",

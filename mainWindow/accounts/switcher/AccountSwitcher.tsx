@@ -41,7 +41,8 @@ export function AccountSwitcher(props: AccountSwitcherProps): JSX.Element {
   };
 
   return (
-    <Popover open={open()} onOpenChange={setOpen} placement="bottom" gutter={8}>
+    // Kept a little away from the window's edge, beside which the trigger stands.
+    <Popover open={open()} onOpenChange={setOpen} placement="bottom" gutter={8} overflowPadding={12}>
       <PopoverTrigger
         as="button"
         type="button"
@@ -60,7 +61,11 @@ export function AccountSwitcher(props: AccountSwitcherProps): JSX.Element {
         <span class="truncate text-sm">{active()?.username ?? ""}</span>
         <i class="i-ri-arrow-down-s-line shrink-0 w-4 h-4" aria-hidden="true" />
       </PopoverTrigger>
-      <PopoverContent hideCloseButton class="w-80 p-0 border-none bg-transparent shadow-none">
+      <PopoverContent
+        hideCloseButton
+        aria-label={t("settings:accounts")}
+        class="w-80 p-0 border-none bg-transparent shadow-none"
+      >
         <div class="flex flex-col gap-2">
           <SwitcherCard delayMs={cardFadeDelaysMs[0]}>
             <CardHeader image={markLogoUrl} title={t("Varnhold_account")} />

@@ -140,7 +140,8 @@ describe("the Varnhold account steps in the sign-in", () => {
     const alex: Account = { uuid: "uuid-2", username: "Alex", type: { type: "offline" }, status: "expired" };
     const { core } = await mountAtStep5(null, [steve, alex]);
     const user = userEvent.setup();
-    await user.click(await screen.findByRole("button", { name: "Link Account" }));
+    // The select is named by its purpose, then by the account it shows.
+    await user.click(await screen.findByRole("button", { name: /^Link Account/ }));
     await user.click(await screen.findByRole("option", { name: "Alex" }));
     await waitFor(() => expect(core.keys()).toContainEqual(["account.setActiveUuid", "uuid-2"]));
   });

@@ -58,7 +58,12 @@ export function AddToInstanceDropdown(props: AddToInstanceDropdownProps): JSX.El
     >
       <DropdownMenuTrigger
         as={(triggerProps: Record<string, unknown>) => (
-          <Button {...triggerProps} size={props.size ?? "medium"} class="w-52">
+          // The label stays on one line; a small button grows to hold it instead of letting it spill out.
+          <Button
+            {...triggerProps}
+            size={props.size ?? "medium"}
+            class={`whitespace-nowrap ${props.size === "small" ? "min-w-max" : "w-52"}`}
+          >
             {t("instance.add_to_an_instance")}
           </Button>
         )}

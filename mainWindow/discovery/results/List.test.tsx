@@ -4,6 +4,8 @@ import { mountSearch } from "../search/searchTestHarness";
 import List from "./List";
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
+/** The card around a title button: the card opens the page, the title is its keyboard stop. */
+const cardOf = (title: HTMLElement) => title.closest<HTMLElement>("[data-search-result]") as HTMLElement;
 
 // The virtual list measures its box; jsdom lays nothing out, so every element reports a tall viewport.
 const measures = ["offsetHeight", "offsetWidth", "clientHeight", "clientWidth"] as const;
@@ -83,8 +85,8 @@ describe("the results list", () => {
     search.answerSearch("curseforge", 2, { categories: [1, 2, 3, 4, 5] });
     search.answerSearch("modrinth", 1);
     await settle();
-    const cards = screen.getAllByRole("button", { name: /project/ });
-    expect(cards.map((card) => card.getAttribute("aria-label"))).toEqual([
+    const cards = [...document.querySelectorAll<HTMLElement>("[data-search-result]")];
+    expect(cards.map((card) => card.getAttribute("data-search-result"))).toEqual([
       "curseforge project 0",
       "modrinth project 0",
       "curseforge project 1",
@@ -101,7 +103,7 @@ describe("the results list", () => {
     search.answerSearch("curseforge", 1, { type: "modpack" });
     search.answerSearch("modrinth", 1);
     await settle();
-    const [modpack, mod] = screen.getAllByRole("button", { name: /project 0/ });
+    const [modpack, mod] = screen.getAllByRole("button", { name: /project 0/ }).map(cardOf);
     const download = within(modpack).getByRole("button", { name: "Download" });
     expect(within(mod).getByRole("button", { name: "Add to an instance..." })).toBeTruthy();
     fireEvent.click(download.closest("[data-action-area]") as HTMLElement);
@@ -160,7 +162,7 @@ describe("the results list", () => {
     search.answerSearch("curseforge", 1, { categories: [1, 2, 3, 4, 5] });
     search.answerSearch("modrinth", 0);
     await settle();
-    const card = screen.getByRole("button", { name: "curseforge project 0" });
+    const card = cardOf(screen.getByRole("button", { name: "curseforge project 0" }));
     expect(within(card).getByText("+2")).toBeTruthy();
     expect(within(card).queryByText("Storage")).toBeNull();
     fireEvent.click(within(card).getByRole("button", { name: "Tech" }));
@@ -170,9 +172,12 @@ describe("the results list", () => {
     search.answerSearch("curseforge", 1, { categories: [1, 2, 3, 4, 5] });
     search.answerSearch("modrinth", 0);
     await settle();
-    const pill = within(screen.getByRole("button", { name: "curseforge project 0" })).getByRole("button", {
-      name: "Tech",
-    });
+    const pill = within(cardOf(screen.getByRole("button", { name: "curseforge project 0" }))).getByRole(
+      "button",
+      {
+        name: "Tech",
+      },
+    );
     expect(pill.getAttribute("aria-pressed")).toBe("true");
     fireEvent.click(pill);
     expect(search.state().searchQuery().categories).toEqual([]);

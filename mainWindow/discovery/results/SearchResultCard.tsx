@@ -32,18 +32,13 @@ export function SearchResultCard(props: SearchResultCardProps): JSX.Element {
   });
   const actionsPinned = () => props.isInstalled || dropdownOpen();
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, so it cannot be a button
+    // The whole card opens the page for the pointer; for the keyboard the title is the button that does, since
+    // the card holds the install controls and cannot be a button itself.
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={props.result.title}
+      data-search-result={props.result.title}
       class="group relative flex items-center gap-4 px-12 py-2 my-1 rounded-xl overflow-hidden cursor-pointer bg-darkSlate-700 border border-solid border-transparent transition-transform duration-200 hover:scale-102 hover:border-darkSlate-500"
       classList={{ "scale-102 border-darkSlate-500 bg-darkSlate-600": dropdownOpen() }}
       onClick={() => props.onItemClick(props.result.id, props.result.platform)}
-      onKeyDown={(event) => {
-        if (event.target === event.currentTarget && event.key === "Enter")
-          props.onItemClick(props.result.id, props.result.platform);
-      }}
     >
       <Show when={props.result.imageUrl}>
         <div
@@ -66,13 +61,20 @@ export function SearchResultCard(props: SearchResultCardProps): JSX.Element {
         />
       </Show>
       <div class="relative w-[70%] flex flex-col gap-2 min-w-0">
-        <h2 class="m-0 text-lg truncate">{props.result.title}</h2>
+        <h2 class="m-0 text-lg truncate">
+          <button
+            type="button"
+            class="max-w-full p-0 border-none bg-transparent text-inherit font-inherit text-left truncate cursor-pointer rounded focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-lightSlate-50"
+          >
+            {props.result.title}
+          </button>
+        </h2>
         <p class="m-0 text-sm text-lightSlate-700 truncate">{props.result.description}</p>
         <CategoryBadges categories={categories()} />
       </div>
       <div class="relative ml-auto flex items-center justify-end min-w-40 h-full">
         <div
-          class="flex items-center gap-2 transition-all duration-200 group-hover:translate-x-8 group-hover:opacity-0"
+          class="flex items-center gap-2 transition-all duration-200 group-hover:translate-x-8 group-hover:opacity-0 group-focus-within:translate-x-8 group-focus-within:opacity-0"
           classList={{ "opacity-0 translate-x-8": actionsPinned() }}
           aria-hidden={actionsPinned()}
         >
@@ -80,7 +82,7 @@ export function SearchResultCard(props: SearchResultCardProps): JSX.Element {
           <img class="w-5 h-5" src={getPlatformLogo(props.result.platform)} alt={props.result.platform} />
         </div>
         <div
-          class="absolute right-0 flex items-center whitespace-nowrap transition-all duration-200 -translate-x-16 opacity-0 group-hover:translate-x-0 group-hover:opacity-100"
+          class="absolute right-0 flex items-center whitespace-nowrap transition-all duration-200 -translate-x-16 opacity-0 group-hover:translate-x-0 group-hover:opacity-100 group-focus-within:translate-x-0 group-focus-within:opacity-100"
           classList={{ "translate-x-0 opacity-100": actionsPinned() }}
           data-action-area
           onClick={(event) => event.stopPropagation()}

@@ -21,7 +21,7 @@ beforeAll(async () => {
 afterEach(() => document.getElementById("overlay")?.remove());
 
 // The page as the app shell and the main layout build it: inside the shell's main the top bar, the filter
-// bar and a block holding main, holding the row of the content area and the ads column; the modal layers
+// bar and a block holding the layout body, holding the row of the content area and the ads column; the modal layers
 // render into the overlay beside the root.
 function mountLayout(options: { platformPresent?: boolean } = {}) {
   const overlay = document.createElement("div");
@@ -39,12 +39,12 @@ function mountLayout(options: { platformPresent?: boolean } = {}) {
           <div id="chip-two">chip two</div>
         </div>
         <div>
-          <main>
+          <div data-layout-body>
             <div class="row">
               <div class="content">{props.children}</div>
               <AdsColumn adSize={size} platformPresent={options.platformPresent ?? false} />
             </div>
-          </main>
+          </div>
         </div>
       </main>
     );

@@ -1,6 +1,7 @@
 import { Match, Switch } from "solid-js";
 import logoAnimationUrl from "../../assets/animations/vq_logo_animation.lottie?url";
 import { ToastArea } from "../../ui";
+import { systemPrefersReducedMotion } from "../shell/reducedMotion";
 import { CoreClientProvider } from "./CoreClientProvider";
 import { type BootBridge, createBootState } from "./createBootState";
 import { Splash } from "./Splash";
@@ -8,7 +9,8 @@ import { VectorAnimation } from "./VectorAnimation";
 
 /** The page's start: the intro, the splash with the start-up progress, then the app for the ready core module. */
 export function AppBoot(props: { bridge?: BootBridge }) {
-  const boot = createBootState(props.bridge ?? window);
+  // Under the system's reduced-motion preference the intro does not play.
+  const boot = createBootState(props.bridge ?? window, { skipIntro: systemPrefersReducedMotion() });
   const endpoint = () => {
     const core = boot.core();
     return core.state === "ready" ? core.endpoint : undefined;

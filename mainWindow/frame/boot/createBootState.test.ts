@@ -25,9 +25,18 @@ function fakeBridge(options: { skipIntro?: boolean; readyAt?: number; status?: C
   };
 }
 
-function boot(options: { skipIntro?: boolean; readyAt?: number; status?: CoreModuleStatus }) {
+function boot(options: {
+  skipIntro?: boolean;
+  reducedMotion?: boolean;
+  readyAt?: number;
+  status?: CoreModuleStatus;
+}) {
   const fake = fakeBridge(options);
-  return createRoot((dispose) => ({ ...createBootState(fake.bridge), dispose, ...fake }));
+  return createRoot((dispose) => ({
+    ...createBootState(fake.bridge, { skipIntro: options.reducedMotion }),
+    dispose,
+    ...fake,
+  }));
 }
 
 /** The first fake time, in ms after boot start, at which the app is ready. */
@@ -56,16 +65,20 @@ describe("boot readiness", () => {
     ["core ready after 4000 ms, intro skipped", { skipIntro: true, readyAt: 4000 }, undefined, 4000],
     ["intro ending at 3 s with the core ready", { readyAt: 100 }, 3000, 3000],
     ["intro ending at 1 s, core ready at 1.5 s", { readyAt: 1500 }, 1000, 2500],
-  ] as [string, { skipIntro?: boolean; readyAt: number }, number | undefined, number][])(
-    "%s: the app shows at %s ms",
-    async (_case, options, introEndsAt, expected) => {
-      const state = boot(options);
-      expect(state.phase()).toBe(options.skipIntro ? "splash" : "intro");
-      expect(await appReadyAt(state, introEndsAt)).toBe(expected);
-      expect(state.phase()).toBe("app");
-      state.dispose();
-    },
-  );
+    // The system's reduced-motion preference skips the intro as the bridge's flag does.
+    ["reduced motion, core ready after 800 ms", { reducedMotion: true, readyAt: 800 }, undefined, 2500],
+  ] as [
+    string,
+    { skipIntro?: boolean; reducedMotion?: boolean; readyAt: number },
+    number | undefined,
+    number,
+  ][])("%s: the app shows at %s ms", async (_case, options, introEndsAt, expected) => {
+    const state = boot(options);
+    expect(state.phase()).toBe(options.skipIntro || options.reducedMotion ? "splash" : "intro");
+    expect(await appReadyAt(state, introEndsAt)).toBe(expected);
+    expect(state.phase()).toBe("app");
+    state.dispose();
+  });
 
   it("keeps the splash up under the crash screen when the core module failed", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});

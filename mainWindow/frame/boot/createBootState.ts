@@ -30,17 +30,19 @@ export interface BootState {
 
 export interface BootStateOptions {
   now?: () => number;
+  /** Skips the intro as the bridge's `skipIntroAnimation` does. */
+  skipIntro?: boolean;
 }
 
 /** Call inside a reactive owner: its timers end with it. */
 export function createBootState(
   bridge: BootBridge,
-  { now = () => Date.now() }: BootStateOptions = {},
+  { now = () => Date.now(), skipIntro = false }: BootStateOptions = {},
 ): BootState {
   const bootStart = now();
   const [core, setCore] = createSignal<CoreStatusState>({ state: "pending" });
   const [progress, setProgress] = createSignal<number | undefined>(undefined);
-  const [introDone, setIntroDone] = createSignal(bridge.skipIntroAnimation === true);
+  const [introDone, setIntroDone] = createSignal(bridge.skipIntroAnimation === true || skipIntro);
   const [appReady, setAppReady] = createSignal(false);
   const [slowStart, setSlowStart] = createSignal(false);
 

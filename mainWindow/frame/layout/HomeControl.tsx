@@ -20,7 +20,7 @@ export function HomeControl(): JSX.Element {
       aria-label={t("library")}
       onClick={() => navigation?.navigate(LIBRARY_PATH)}
     >
-      <span class="absolute inset-y-2 inset-x-0 rounded-lg bg-darkSlate-700 opacity-0 scale-75 transition duration-150 group-hover:opacity-100 group-hover:scale-100" />
+      <span class="absolute inset-y-2 inset-x-0 rounded-lg bg-darkSlate-700 opacity-0 scale-75 transition duration-150 group-hover:opacity-100 group-hover:scale-100 group-focus-visible:opacity-100 group-focus-visible:scale-100" />
       <i
         class="i-ri-arrow-left-s-line relative w-6 h-6 text-lightSlate-50 transition duration-200 ease-in-out"
         classList={{ "opacity-0 -translate-x-4": atLibrary(), "opacity-100": !atLibrary() }}

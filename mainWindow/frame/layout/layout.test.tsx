@@ -59,18 +59,20 @@ function mountLayout(options: { path: string; settings?: Settings; adWidth?: num
 const openNames = () => modals?.stack().map((entry) => entry.name);
 
 describe("main layout", () => {
-  it("draws the top bar as a header, then main holding only the row of the content area and the ads column", async () => {
+  it("draws the top bar as a header, then the body holding only the row of the content area and the ads column", async () => {
     await mountLayout({ path: "/library" });
     await screen.findByTestId("view");
     const header = document.querySelector("header");
     expect(header).toHaveClass("disable-view-transition");
     const row = document.querySelector<HTMLElement>("[data-layout-row]");
-    expect(row?.parentElement?.tagName).toBe("MAIN");
+    expect(row?.parentElement?.hasAttribute("data-layout-body")).toBe(true);
+    // The shell's main is the page's one main landmark.
+    expect(document.querySelectorAll("main")).toHaveLength(document.querySelector("#vrn-app") ? 1 : 0);
     expect(row?.parentElement?.children).toHaveLength(1);
     expect([...(row?.children ?? [])].map((child) => child.tagName)).toEqual(["DIV", "DIV"]);
     // The guard finds the ads column and nothing else of the page.
     expect(findAdsColumn(document)).toBe(document.querySelector("[data-ads-column]"));
-    expect(document.querySelectorAll("main > div > div:nth-child(2)")).toHaveLength(1);
+    expect(document.querySelectorAll("[data-layout-body] > div > div:nth-child(2)")).toHaveLength(1);
   });
 
   it("sizes the content area by the ad width, also while the column is away", async () => {

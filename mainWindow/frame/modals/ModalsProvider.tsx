@@ -1,7 +1,9 @@
 // Provides the modal manager and renders the open modals into the page's overlay container, each over a
 // dimmed backdrop and a dimmed strip where the ads column stands.
+
+import * as Dialog from "@kobalte/core/dialog";
 import { useSearchParams } from "@solidjs/router";
-import { createContext, For, type JSX, Suspense, useContext } from "solid-js";
+import { createContext, For, type JSX, onCleanup, onMount, Show, Suspense, useContext } from "solid-js";
 import { Dynamic, Portal } from "solid-js/web";
 import { adSizeStore as pageAdSize } from "../ads/adSizeStore";
 import { useTranslation } from "../i18n";
@@ -11,6 +13,7 @@ import {
   type ModalStackEntry,
   modalParamName,
 } from "./createModalStack";
+import { firstTabbable, focusReturnTarget, restoreFocus } from "./focusReturn";
 import type { ModalRegistry } from "./registry";
 import { createModalRegistry } from "./registry";
 
@@ -39,15 +42,26 @@ export function ModalsProvider(props: ModalsProviderProps): JSX.Element {
     <ModalsContext.Provider value={manager}>
       {props.children}
       <Portal mount={overlay() ?? document.body}>
-        <ModalLayers manager={manager} registry={registry} stripWidth={() => adSize().width} />
+        <ModalLayers
+          manager={manager}
+          registry={registry}
+          stripWidth={() => adSize().width}
+          inDocument={() => overlay()?.isConnected ?? true}
+        />
       </Portal>
     </ModalsContext.Provider>
   );
 }
 
-function ModalLayers(props: { manager: ModalManager; registry: ModalRegistry; stripWidth: () => number }) {
+function ModalLayers(props: {
+  manager: ModalManager;
+  registry: ModalRegistry;
+  stripWidth: () => number;
+  inDocument: () => boolean;
+}) {
+  let layers: HTMLDivElement | undefined;
   return (
-    <div class="fixed inset-0 w-screen h-screen">
+    <div class="fixed inset-0 w-screen h-screen" ref={layers}>
       <For each={props.manager.stack()}>
         {(entry, index) => (
           <ModalLayer
@@ -56,6 +70,9 @@ function ModalLayers(props: { manager: ModalManager; registry: ModalRegistry; st
             registry={props.registry}
             stripWidth={props.stripWidth}
             closeTop={() => props.manager.closeModal()}
+            layers={() => layers}
+            inDocument={props.inDocument}
+            isTop={() => index() === props.manager.stack().length - 1}
           />
         )}
       </For>
@@ -69,42 +86,145 @@ function ModalLayer(props: {
   registry: ModalRegistry;
   stripWidth: () => number;
   closeTop: () => void;
+  /** The box of all layers, where focus goes when the opener of a closing modal is gone. */
+  layers: () => HTMLElement | undefined;
+  /** Whether the layers draw into the page's document. */
+  inDocument: () => boolean;
+  /** Whether this layer is the top one. */
+  isTop: () => boolean;
 }) {
   const registryEntry = () => props.registry[props.entry.name];
   const pressOutside = () => {
     if (!registryEntry().preventClose) props.closeTop();
   };
+  let content: HTMLDivElement | undefined;
+  // Whatever had focus when the modal opened gets it back when the modal goes.
+  const opener = focusReturnTarget(document.activeElement);
+  const title = () => registryEntry().title;
   return (
-    <div class="absolute inset-0 flex" data-modal-layer={props.entry.name}>
-      <div class="relative flex-1 h-full flex items-center justify-center z-999">
-        <div class="absolute inset-0 bg-darkSlate-900/80" data-modal-backdrop onMouseDown={pressOutside} />
-        <div
-          class="relative max-h-full animate-fadeIn"
-          style={{ "z-index": props.position }}
-          onMouseDown={(event) => event.stopPropagation()}
-          role="dialog"
-          aria-modal="true"
-          aria-label={registryEntry().title || props.entry.name}
-        >
-          <Suspense>
-            <Dynamic
-              component={registryEntry().component}
-              data={props.entry.data}
-              noHeader={registryEntry().noHeader ?? false}
-              title={registryEntry().title ?? ""}
-              entryId={props.entry.id}
-            />
-          </Suspense>
+    // The kit's dialog owns focus: it moves focus in on opening, keeps Tab inside the top layer and hides the
+    // page underneath from assistive technology. Closing stays ours: the backdrop, the strip and the shell's
+    // Escape close the top modal, so the kit's own outside-press and Escape handling is turned off.
+    // Only the top layer is the kit's modal layer: one layer at a time hides the rest of the page and holds
+    // Tab, so stacked modals never share (and leave behind) the kit's hidden marks. A layer drawn into a
+    // container outside the document has no page to hide or keep focus from.
+    <Dialog.Root open modal={props.inDocument() && props.isTop()} preventScroll={false}>
+      <div class="absolute inset-0 flex" data-modal-layer={props.entry.name}>
+        <div class="relative flex-1 h-full flex items-center justify-center z-999">
+          <div class="absolute inset-0 bg-darkSlate-900/80" data-modal-backdrop onMouseDown={pressOutside} />
+          <Dialog.Content
+            ref={(element: HTMLDivElement) => {
+              content = element;
+            }}
+            class="relative max-h-full animate-fadeIn outline-none"
+            style={{ "z-index": props.position }}
+            onMouseDown={(event: MouseEvent) => event.stopPropagation()}
+            onFocusOut={(event: FocusEvent) => {
+              // A control that goes away with focus on it (a step that replaces its buttons) leaves focus
+              // nowhere; it comes back to the dialog, so the keyboard still works inside the modal.
+              if (event.relatedTarget !== null) return;
+              queueMicrotask(() => {
+                const active = document.activeElement;
+                if (content?.isConnected && (active === null || active === document.body)) {
+                  content.focus({ preventScroll: true });
+                }
+              });
+            }}
+            aria-modal="true"
+            aria-label={title() || undefined}
+            disableOutsidePointerEvents={false}
+            onPointerDownOutside={(event: Event) => event.preventDefault()}
+            onEscapeKeyDown={(event: Event) => event.preventDefault()}
+            onOpenAutoFocus={(event: Event) => {
+              // The body may still be loading: hold focus on the dialog until its first control exists.
+              event.preventDefault();
+              content?.focus({ preventScroll: true });
+            }}
+            onCloseAutoFocus={(event: Event) => {
+              event.preventDefault();
+              restoreFocus(opener, props.layers() ?? null);
+            }}
+          >
+            <Suspense>
+              <Dynamic
+                component={registryEntry().component}
+                data={props.entry.data}
+                noHeader={registryEntry().noHeader ?? false}
+                title={title() ?? ""}
+                entryId={props.entry.id}
+              />
+              <FocusFirstControl dialog={() => content} />
+            </Suspense>
+            <Show when={!title()}>
+              <NameFromHeading dialog={() => content} />
+            </Show>
+            <Show when={props.isTop()}>
+              <KeepControlsExposed dialog={() => content} />
+            </Show>
+          </Dialog.Content>
         </div>
+        <div
+          class="h-full shrink-0 z-999 bg-darkSlate-900/80"
+          style={{ width: `${props.stripWidth()}px` }}
+          data-modal-ads-strip
+          onMouseDown={pressOutside}
+        />
       </div>
-      <div
-        class="h-full shrink-0 z-999 bg-darkSlate-900/80"
-        style={{ width: `${props.stripWidth()}px` }}
-        data-modal-ads-strip
-        onMouseDown={pressOutside}
-      />
-    </div>
+    </Dialog.Root>
   );
+}
+
+/** Once the body is drawn, moves focus from the dialog itself to its first control. */
+function FocusFirstControl(props: { dialog: () => HTMLElement | undefined }) {
+  onMount(() => {
+    const dialog = props.dialog();
+    const active = document.activeElement;
+    if (!dialog || (active !== dialog && active !== document.body && dialog.contains(active))) return;
+    (firstTabbable(dialog) ?? dialog).focus({ preventScroll: true });
+  });
+  return null;
+}
+
+/**
+ * Keeps the controls of the top modal in the accessibility tree. The kit hides what lies outside its open
+ * layers, and a hider left over from a layer that closed while another opened can reach into the modal's
+ * body as it redraws; a box inside the open modal that holds a control is never to be hidden.
+ */
+function KeepControlsExposed(props: { dialog: () => HTMLElement | undefined }) {
+  onMount(() => {
+    const dialog = props.dialog();
+    if (!dialog) return;
+    const observer = new MutationObserver((changes) => {
+      for (const change of changes) {
+        const box = change.target;
+        if (box instanceof HTMLElement && box.getAttribute("aria-hidden") === "true" && firstTabbable(box))
+          box.removeAttribute("aria-hidden");
+      }
+    });
+    observer.observe(dialog, { subtree: true, attributes: true, attributeFilter: ["aria-hidden"] });
+    onCleanup(() => observer.disconnect());
+  });
+  return null;
+}
+
+/** Names a dialog without a title after the first heading its body draws, following the body's steps. */
+function NameFromHeading(props: { dialog: () => HTMLElement | undefined }) {
+  onMount(() => {
+    const dialog = props.dialog();
+    if (!dialog) return;
+    const follow = () => {
+      const heading = dialog.querySelector<HTMLElement>("h1, h2, h3");
+      if (!heading) return;
+      if (!heading.id) heading.id = `${dialog.id || "modal"}-heading`;
+      if (dialog.getAttribute("aria-labelledby") !== heading.id)
+        dialog.setAttribute("aria-labelledby", heading.id);
+    };
+    follow();
+    const observer = new MutationObserver(follow);
+    observer.observe(dialog, { childList: true, subtree: true });
+    onCleanup(() => observer.disconnect());
+  });
+  return null;
 }
 
 /** The modal manager of the nearest provider; nothing outside one. */

@@ -1,6 +1,7 @@
 // Provides the navigation record; needs the router and the global store above it.
 import { useLocation, useNavigate } from "@solidjs/router";
 import { createContext, createSignal, type JSX, untrack, useContext } from "solid-js";
+import { systemPrefersReducedMotion } from "../shell/reducedMotion";
 import { useGlobalStore } from "../store";
 import { makeNavigation, type Navigation, type VisitedPath } from "./makeNavigation";
 
@@ -17,7 +18,8 @@ export function NavigationProvider(props: { children?: JSX.Element }): JSX.Eleme
     routerNavigate: (path, options) => routerNavigate(path, options),
     currentPath: () => untrack(() => location.pathname),
     currentSearch: () => untrack(() => location.search),
-    reducedMotion: () => untrack(() => store?.settings.data?.reducedMotion),
+    reducedMotion: () =>
+      untrack(() => store?.settings.data?.reducedMotion === true || systemPrefersReducedMotion()),
     lastPathVisited,
     setLastPathVisited,
     document,

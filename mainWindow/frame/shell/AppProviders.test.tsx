@@ -98,4 +98,31 @@ describe("providers root", () => {
       await waitFor(() => expect(marked()).toEqual([reducedMotion, reducedMotion]));
     }
   });
+
+  it("keeps the class on while the system prefers reduced motion, whatever the setting, and follows its changes", async () => {
+    const listeners = new Set<(event: MediaQueryListEvent) => void>();
+    const query = {
+      matches: true,
+      addEventListener: (_type: string, listener: (event: MediaQueryListEvent) => void) =>
+        listeners.add(listener),
+      removeEventListener: (_type: string, listener: (event: MediaQueryListEvent) => void) =>
+        listeners.delete(listener),
+    };
+    const matchMedia = vi.fn((text: string) => ({ ...query, media: text }));
+    vi.stubGlobal("matchMedia", matchMedia);
+    try {
+      mountTestApp({ routes, answers: { "settings.getSettings": english } });
+      await screen.findByTestId("probe");
+      const marked = () =>
+        ["root", "overlay"].map((id) =>
+          document.getElementById(id)?.classList.contains(REDUCED_MOTION_CLASS),
+        );
+      expect(matchMedia).toHaveBeenCalledWith("(prefers-reduced-motion: reduce)");
+      await waitFor(() => expect(marked()).toEqual([true, true]));
+      for (const listener of listeners) listener({ matches: false } as MediaQueryListEvent);
+      await waitFor(() => expect(marked()).toEqual([false, false]));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -14,7 +14,7 @@ import { createSettingsQuery, readSetting } from "../settings/settingsFields";
 import { GlobalStoreProvider } from "../store";
 import { AppShell, type AppShellProps } from "./AppShell";
 import { createPageViewReporter } from "./pageViews";
-import { createReducedMotionClass } from "./reducedMotion";
+import { createReducedMotionClass, createSystemReducedMotion } from "./reducedMotion";
 
 /** A router over the page's location; the hash router by default. */
 export type PageRouter = Component<{ root: Component<RouteSectionProps>; children: RouteDefinition[] }>;
@@ -38,7 +38,10 @@ export function AppProviders(props: AppProvidersProps): JSX.Element {
   // A record without a language shows the fallback language.
   const language = () => (settings.data ? (settings.data.language ?? fallbackLanguage) : undefined);
   const translations = createTranslationStartup(language, props.translations);
-  createReducedMotionClass(() => readSetting(settings.data, "reducedMotion"));
+  const systemReducedMotion = createSystemReducedMotion();
+  createReducedMotionClass(
+    () => readSetting(settings.data, "reducedMotion") === true || systemReducedMotion(),
+  );
 
   const Router: PageRouter = props.router ?? HashRouter;
   const Shell = props.shell ?? AppShell;

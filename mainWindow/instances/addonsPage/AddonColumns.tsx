@@ -191,7 +191,7 @@ export function makeAddonColumns(input: AddonColumnsInput): AddonColumn[] {
       header: () => <SelectHeader input={input} />,
       cell: (context) => (
         <span
-          class="flex transition-opacity duration-100 opacity-0 group-hover:opacity-100"
+          class="flex transition-opacity duration-100 opacity-0 group-hover:opacity-100 focus-within:opacity-100"
           classList={{ "opacity-100": context.row.getIsSelected() }}
           role="presentation"
           onMouseDown={stopPress}
@@ -225,7 +225,7 @@ export function makeAddonColumns(input: AddonColumnsInput): AddonColumn[] {
             <div class="flex items-center gap-2 min-w-0">
               <span class="font-medium truncate">{addonDisplayName(mod)}</span>
               <span
-                class="flex opacity-0 group-hover/name:opacity-100"
+                class="flex opacity-0 group-hover/name:opacity-100 focus-within:opacity-100"
                 role="presentation"
                 onMouseDown={stopPress}
               >

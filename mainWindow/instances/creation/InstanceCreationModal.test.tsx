@@ -101,7 +101,8 @@ const fetches = (core: Core, path: string) => core.calls.filter((c) => c.key[0] 
 const nameField = () => document.querySelector("[data-instance-name]") as HTMLInputElement;
 const submit = () => screen.getByRole("button", { name: /Create|Update/ });
 const tile = (key: string) => document.querySelector(`[data-loader-tile="${key}"]`) as HTMLElement;
-const gameVersionField = () => screen.getByRole("button", { name: "Minecraft version" });
+// A select is named by its purpose, then by what it shows.
+const gameVersionField = () => screen.getByRole("button", { name: /^Minecraft version/ });
 
 async function chooseLoader(core: Core, key: string, path: string, table: ModloaderVersions) {
   fireEvent.click(tile(key));
@@ -164,7 +165,7 @@ describe("creating", () => {
     const core = await mount();
     await chooseLoader(core, "fabric", "mc.getFabricVersions", fabric);
     expect(nameField().value).toBe("fabric 1.20.4");
-    expect(screen.getByRole("button", { name: "Loader version" })).toHaveTextContent("0.15.7");
+    expect(screen.getByRole("button", { name: /^Loader version/ })).toHaveTextContent("0.15.7");
     fireEvent.click(submit());
     await settle();
     expect(sent(core, "instance.createInstance")[0]).toMatchObject({
@@ -189,7 +190,7 @@ describe("creating", () => {
     await chooseLoader(core, "forge", "mc.getForgeVersions", forge);
     await chooseGameVersion("1.20.1");
     expect(nameField().value).toBe("forge 1.20.1");
-    expect(screen.getByRole("button", { name: "Loader version" })).toHaveTextContent("47.2.0");
+    expect(screen.getByRole("button", { name: /^Loader version/ })).toHaveTextContent("47.2.0");
   });
 
   it.each(["instance.createInstance", "instance.prepareInstance"])(
@@ -261,7 +262,10 @@ describe("creating", () => {
       "1.20.1[release]",
     ]);
     await user.keyboard("{Escape}");
-    fireEvent.click(screen.getByRole("switch", { name: /Snapshot/ }));
+    const snapshots = screen.getByRole("button", { name: /Snapshot/ });
+    expect(snapshots).toHaveAttribute("aria-pressed", "false");
+    fireEvent.click(snapshots);
+    expect(snapshots).toHaveAttribute("aria-pressed", "true");
     await user.click(gameVersionField());
     expect((await screen.findAllByRole("option")).map((o) => o.textContent)).toContain("23w45a[snapshot]");
   });
@@ -282,7 +286,7 @@ describe("modifying", () => {
     expect(fetches(core, "mc.getForgeVersions")).toBe(1);
     core.answer("mc.getForgeVersions", forge);
     await settle();
-    expect(screen.getByRole("button", { name: "Loader version" })).toHaveTextContent("47.1.0");
+    expect(screen.getByRole("button", { name: /^Loader version/ })).toHaveTextContent("47.1.0");
     expect(submit()).toBeDisabled();
     fireEvent.input(nameField(), { target: { value: "Other" } });
     expect(submit()).toBeEnabled();

@@ -4,7 +4,7 @@ import { getModloaderIcon } from "../../frame/helpers";
 import { useTranslation } from "../../frame/i18n";
 import { useModals } from "../../frame/modals";
 import { useNavigation } from "../../frame/navigation";
-import { Button, Input, toast, VariantBadge } from "../../ui";
+import { Button, badgeVariants, Input, toast } from "../../ui";
 import { Select, SelectContent, SelectItem, SelectTrigger } from "../../ui/overlays";
 import { createInstanceForm, type InstanceForm as FormState } from "./createInstanceForm";
 import type { CreationModalInput, LoaderKey, OfferedGameVersion, VersionSwitches } from "./creationRules";
@@ -72,7 +72,7 @@ function IconTile(props: { form: FormState }) {
         <button
           type="button"
           aria-label="remove icon"
-          class="absolute -top-2 -right-2 hidden group-hover:flex items-center justify-center w-6 h-6 rounded-full border-none bg-red-500 text-lightSlate-50 cursor-pointer"
+          class="absolute -top-2 -right-2 hidden group-hover:flex group-focus-within:flex items-center justify-center w-6 h-6 rounded-full border-none bg-red-500 text-lightSlate-50 cursor-pointer"
           onClick={(event) => {
             event.stopPropagation();
             props.form.removePicture();
@@ -125,11 +125,11 @@ function GameVersionSelect(props: { form: FormState }) {
   );
 }
 
-function LoaderVersionBlock(props: { form: FormState }) {
+function LoaderVersionBlock(props: { form: FormState; ref?: (element: HTMLDivElement) => void }) {
   const { t } = useTranslation();
   const form = props.form;
   return (
-    <div class="flex flex-col gap-2" data-loader-version-block>
+    <div ref={props.ref} class="flex flex-col gap-2" data-loader-version-block>
       <span class="text-sm text-lightSlate-50">{t("instance.instance_loader_version")}</span>
       <Switch
         fallback={
@@ -169,6 +169,7 @@ export function InstanceForm(props: InstanceFormProps): JSX.Element {
   const modals = useModals();
   const navigation = useNavigation();
   const nameLabelId = createUniqueId();
+  let loaderBlock: HTMLDivElement | undefined;
   const form = createInstanceForm(
     props.data,
     {
@@ -214,19 +215,18 @@ export function InstanceForm(props: InstanceFormProps): JSX.Element {
           <div class="flex gap-2">
             <For each={switchChips}>
               {(chip) => (
-                <VariantBadge
-                  variant={form.switches()[chip.key] ? "default" : "secondary"}
+                <button
+                  type="button"
+                  class={`${badgeVariants({ variant: form.switches()[chip.key] ? "default" : "secondary" })} gap-1 cursor-pointer focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-offset-2 focus-visible:outline-lightSlate-50`}
                   title={chip.hint}
-                  role="switch"
-                  aria-checked={form.switches()[chip.key]}
-                  class="gap-1 cursor-pointer"
+                  aria-pressed={form.switches()[chip.key]}
                   onClick={() => form.flipSwitch(chip.key)}
                 >
                   <span class={`${chip.icon} w-3.5 h-3.5 leading-3.5 text-center`} aria-hidden="true">
                     {chip.glyph}
                   </span>
                   {chip.label}
-                </VariantBadge>
+                </button>
               )}
             </For>
           </div>
@@ -244,7 +244,11 @@ export function InstanceForm(props: InstanceFormProps): JSX.Element {
                     "border-primary-500": form.loader() === tile.key,
                     "border-transparent": form.loader() !== tile.key,
                   }}
-                  onClick={() => form.chooseLoader(tile.key)}
+                  onClick={() => {
+                    form.chooseLoader(tile.key);
+                    // The block under the tiles would open below the fold of the form: bring it into view.
+                    requestAnimationFrame(() => loaderBlock?.scrollIntoView?.({ block: "nearest" }));
+                  }}
                 >
                   <img src={getModloaderIcon(tile.key)} alt="" class="w-8 h-8" />
                   {t(tile.label)}
@@ -253,7 +257,12 @@ export function InstanceForm(props: InstanceFormProps): JSX.Element {
             </For>
           </div>
           <Show when={form.loader()}>
-            <LoaderVersionBlock form={form} />
+            <LoaderVersionBlock
+              form={form}
+              ref={(element) => {
+                loaderBlock = element;
+              }}
+            />
           </Show>
         </Section>
       </div>

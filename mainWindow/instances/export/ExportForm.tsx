@@ -119,8 +119,10 @@ export function ExportPathField() {
     <div class="flex flex-col gap-2">
       <span class="text-sm text-lightSlate-300">{`${t("instance.export_path")} :`}</span>
       <div class="flex items-center gap-2">
+        {/* A field with an icon is drawn in the modal's own surface colour; a darker one shows where it is. */}
         <Input
           class="flex-1"
+          inputColor="!bg-darkSlate-800"
           aria-label={t("instance.export_path")}
           value={path() ?? ""}
           onBlur={(event) => {

@@ -25,7 +25,8 @@ async function mountGeneral(settings: Settings | undefined, relaunch = vi.fn(asy
   return { ...mounted, relaunch };
 }
 
-const trigger = (name: string) => screen.getByRole("button", { name });
+// A select is named by its purpose followed by what it shows.
+const trigger = (name: string) => screen.getByRole("button", { name: new RegExp(`^${name}\\b`) });
 
 async function choose(select: string, option: string) {
   const user = userEvent.setup();

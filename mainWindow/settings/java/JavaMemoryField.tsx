@@ -39,6 +39,7 @@ export function JavaMemoryField(props: JavaMemoryFieldProps): JSX.Element {
             {(start) => (
               <div class="flex-1 px-4 pb-8">
                 <Slider
+                  label={t("java.java_memory_title")}
                   min={MIN_MB}
                   max={max}
                   steps={MIN_MB}

@@ -22,16 +22,15 @@ export default function SettingsLayout(props: RouteSectionProps): JSX.Element {
             <For each={settingsTabs}>
               {(tab) => (
                 <Tab centerContent onClick={() => navigation?.navigate(tab.path)}>
-                  <div class="flex flex-col items-center justify-center gap-1">
+                  <div class="relative flex flex-col items-center justify-center gap-1">
                     <span class={`${tab.icon} block w-5 h-5`} aria-hidden="true" />
-                    <span class="relative whitespace-nowrap">
-                      {tab.fixedLabel ? tab.label : t(tab.label)}
-                      <Show when={tab.beta}>
-                        <span class="absolute right-0 bottom-full">
-                          <Badge type="beta" />
-                        </span>
-                      </Show>
-                    </span>
+                    <span class="whitespace-nowrap">{tab.fixedLabel ? tab.label : t(tab.label)}</span>
+                    {/* Beside the icon, within the label's width, where it covers nothing. */}
+                    <Show when={tab.beta}>
+                      <span class="absolute top-0 left-[calc(50%+16px)]">
+                        <Badge type="beta" />
+                      </span>
+                    </Show>
                   </div>
                 </Tab>
               )}

@@ -44,6 +44,18 @@ describe("Carousel", () => {
     expect(screen.getAllByRole("button", { name: /^(First|Second|Third)$/ })).toHaveLength(3);
   });
 
+  it("offers only the slide in view to Tab and to assistive technology, following the moves", () => {
+    const { next } = renderCarousel({ disableAutoRotation: true });
+    const stops = () =>
+      [...document.querySelectorAll<HTMLElement>("[data-carousel-item] button")]
+        .filter((button) => button.tabIndex >= 0 && !button.closest("[aria-hidden='true']"))
+        .map((button) => button.querySelector("span")?.textContent);
+    expect(stops()).toEqual(["First"]);
+    next();
+    endSlide();
+    expect(stops()).toEqual(["Second"]);
+  });
+
   it("moves right through every slide and loops through the copy of the first", () => {
     const { next } = renderCarousel({ disableAutoRotation: true });
     next();

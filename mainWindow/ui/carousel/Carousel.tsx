@@ -64,7 +64,7 @@ export function Carousel<T extends CarouselSlideRecord>(props: CarouselProps<T>)
     <button
       type="button"
       aria-label={direction === "left" ? "previous" : "next"}
-      class={`absolute top-1/2 -translate-y-1/2 ${direction === "left" ? "left-5" : "right-5"} w-7 h-7 flex items-center justify-center rounded-full border-none bg-darkSlate-800 text-lightSlate-50 opacity-0 group-hover/carousel:opacity-100 transition-opacity duration-200`}
+      class={`absolute top-1/2 -translate-y-1/2 ${direction === "left" ? "left-5" : "right-5"} w-7 h-7 flex items-center justify-center rounded-full border-none bg-darkSlate-800 text-lightSlate-50 opacity-0 group-hover/carousel:opacity-100 group-focus-within/carousel:opacity-100 transition-opacity duration-200`}
       data-cursor-pointer
       onClick={() => motion.pressArrow(direction)}
     >
@@ -90,10 +90,11 @@ export function Carousel<T extends CarouselSlideRecord>(props: CarouselProps<T>)
         data-carousel-track
       >
         <For each={items()}>
-          {(item) => (
+          {(item, index) => (
             <CarouselSlide
               slide={item.slide}
               copy={item.copy}
+              current={index() === motion.position()}
               fallBackImg={props.fallBackImg}
               onClick={(slide) => props.onClick?.(slide)}
             />

@@ -30,6 +30,8 @@ export interface CarouselSlideProps<T extends CarouselSlideRecord> {
   copy?: boolean;
   /** Called with the record when the slide is clicked. */
   onClick?: (slide: T) => void;
+  /** The slide stands in view; the others are off-screen and no Tab stops. */
+  current?: boolean;
 }
 
 /** One track item: the picture over the fallback, a darkening layer, and the clickable text. */
@@ -49,13 +51,13 @@ export function CarouselSlide<T extends CarouselSlideRecord>(props: CarouselSlid
       <div class="absolute inset-0" style={{ "background-color": "rgba(29, 32, 40, 0.7)" }} />
       <button
         type="button"
-        tabIndex={props.copy ? -1 : undefined}
-        aria-hidden={props.copy ? true : undefined}
-        class="group absolute inset-0 flex flex-col justify-end p-8 box-border border-none bg-transparent text-left cursor-pointer"
+        tabIndex={props.copy || props.current === false ? -1 : undefined}
+        aria-hidden={props.copy || props.current === false ? true : undefined}
+        class="group absolute inset-0 flex flex-col justify-end p-8 box-border border-none bg-transparent text-left cursor-pointer outline-none focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-lightSlate-50 focus-visible:outline-offset-[-4px]"
         data-cursor-pointer
         onClick={() => props.onClick?.(props.slide)}
       >
-        <span class="block w-full text-2xl font-medium text-lightSlate-50 truncate group-hover:underline">
+        <span class="block w-full text-2xl font-medium text-lightSlate-50 truncate group-hover:underline group-focus-visible:underline">
           {props.slide.title}
         </span>
         <span class="block w-full mt-2 text-lightSlate-200 truncate">{props.slide.description}</span>

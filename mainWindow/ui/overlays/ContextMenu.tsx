@@ -1,6 +1,6 @@
 // Context menu: opened at the pointer by a right click on its trigger area; it shares the dropdown's looks.
 import * as Kobalte from "@kobalte/core/context-menu";
-import { type ComponentProps, splitProps } from "solid-js";
+import { type ComponentProps, mergeProps, splitProps } from "solid-js";
 import { mergeClasses } from "../mergeClasses";
 import {
   menuContentClasses,
@@ -12,7 +12,10 @@ import {
   subMenuChevronClasses,
 } from "./looks";
 
-export const ContextMenu = Kobalte.Root;
+/** The menu root; not modal unless asked, as the dropdown menu. */
+export function ContextMenu(props: ComponentProps<typeof Kobalte.Root>) {
+  return <Kobalte.Root {...mergeProps({ modal: false }, props)} />;
+}
 export const ContextMenuGroup = Kobalte.Group;
 export const ContextMenuSub = Kobalte.Sub;
 export const ContextMenuPortal = Kobalte.Portal;

@@ -14,9 +14,12 @@ import {
   subMenuChevronClasses,
 } from "./looks";
 
-/** The menu root; `gutter` is 4 px unless given. */
+/**
+ * The menu root; `gutter` is 4 px unless given. Not modal unless asked: a modal menu hides the page from
+ * assistive technology while its focus guards sit among the items, and Tab simply leaves an open menu.
+ */
 export function DropdownMenu(props: ComponentProps<typeof Kobalte.Root>) {
-  return <Kobalte.Root {...mergeProps({ gutter: 4 }, props)} />;
+  return <Kobalte.Root {...mergeProps({ gutter: 4, modal: false }, props)} />;
 }
 
 export const DropdownMenuTrigger = Kobalte.Trigger;

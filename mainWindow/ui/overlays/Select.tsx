@@ -1,6 +1,6 @@
 // Select: a field that opens a list of options; the list opens scrolled to the selected option.
 import * as Kobalte from "@kobalte/core/select";
-import { type ComponentProps, type JSX, onCleanup, Show, splitProps } from "solid-js";
+import { type ComponentProps, createUniqueId, type JSX, onCleanup, Show, splitProps } from "solid-js";
 import { mergeClasses } from "../mergeClasses";
 
 export const Select = Kobalte.Root;
@@ -20,26 +20,41 @@ export type SelectTriggerProps = ComponentProps<typeof Kobalte.Trigger> & {
   variant?: "unstyled";
 };
 
-/** The field. */
+/**
+ * The field. A given `aria-label` names the field's purpose; the name read out is that label followed by
+ * what the field shows, so that what a user sees is what they can say.
+ */
 export function SelectTrigger(props: SelectTriggerProps) {
-  const [local, rest] = splitProps(props, ["class", "children", "variant"]);
+  const [local, rest] = splitProps(props, ["class", "children", "variant", "aria-label", "id"]);
+  const ownId = `select-trigger-${createUniqueId()}`;
+  const triggerId = () => local.id ?? ownId;
+  const purposeId = () => `${triggerId()}-purpose`;
   return (
-    <Kobalte.Trigger
-      class={mergeClasses(
-        local.variant === "unstyled"
-          ? "flex items-center justify-between border-none bg-transparent p-0 text-inherit"
-          : "flex h-9 w-full items-center justify-between gap-2 rounded-md border-none !bg-darkSlate-800 px-3 text-sm text-lightSlate-100 outline-none hover:outline hover:outline-1 hover:outline-darkSlate-500 focus-visible:outline focus-visible:outline-1 focus-visible:outline-lightSlate-700 data-[disabled]:cursor-not-allowed data-[disabled]:opacity-50",
-        local.class,
-      )}
-      {...rest}
-    >
-      {local.children as JSX.Element}
-      <Show when={local.variant !== "unstyled"}>
-        <Kobalte.Icon class="flex items-center">
-          <span class="i-ri-expand-up-down-line block h-4 w-4 opacity-50" />
-        </Kobalte.Icon>
+    <>
+      <Show when={local["aria-label"]}>
+        <span id={purposeId()} hidden>
+          {local["aria-label"]}
+        </span>
       </Show>
-    </Kobalte.Trigger>
+      <Kobalte.Trigger
+        id={triggerId()}
+        aria-labelledby={local["aria-label"] ? `${purposeId()} ${triggerId()}` : undefined}
+        class={mergeClasses(
+          local.variant === "unstyled"
+            ? "flex items-center justify-between border-none bg-transparent p-0 text-inherit"
+            : "flex h-9 w-full items-center justify-between gap-2 rounded-md border-none !bg-darkSlate-800 px-3 text-sm text-lightSlate-100 outline-none hover:outline hover:outline-1 hover:outline-darkSlate-500 focus-visible:outline focus-visible:outline-1 focus-visible:outline-lightSlate-700 data-[disabled]:cursor-not-allowed data-[disabled]:opacity-50",
+          local.class,
+        )}
+        {...rest}
+      >
+        {local.children as JSX.Element}
+        <Show when={local.variant !== "unstyled"}>
+          <Kobalte.Icon class="flex items-center">
+            <span class="i-ri-expand-up-down-line block h-4 w-4 opacity-50" />
+          </Kobalte.Icon>
+        </Show>
+      </Kobalte.Trigger>
+    </>
   );
 }
 
@@ -73,7 +88,7 @@ export function SelectItem(props: ComponentProps<typeof Kobalte.Item>) {
   return (
     <Kobalte.Item
       class={mergeClasses(
-        "relative flex w-full items-center rounded-sm py-1.5 pl-2 pr-8 text-sm outline-none select-none data-[highlighted]:bg-darkSlate-700 data-[disabled]:pointer-events-none data-[disabled]:opacity-50",
+        "relative flex w-full items-center rounded-sm py-1.5 pl-2 pr-8 text-sm outline-none select-none data-[highlighted]:bg-darkSlate-700 focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-lightSlate-50 focus-visible:outline-offset-[-2px] data-[disabled]:pointer-events-none data-[disabled]:opacity-50",
         local.class,
       )}
       {...rest}

@@ -6,8 +6,9 @@ export const menuContentClasses =
 export const menuSubContentClasses =
   "z-200 min-w-32 overflow-hidden rounded-md border border-solid border-darkSlate-600 bg-darkSlate-800 p-1 text-lightSlate-200 shadow-md outline-none origin-[var(--kb-menu-content-transform-origin)] data-[expanded]:animate-menuEnter data-[closed]:animate-menuLeave";
 
+/** The highlight is the design's; the keyboard adds a ring that reads against the menu's surface. */
 export const menuItemClasses =
-  "relative flex items-center gap-2 rounded-sm px-2 py-1.5 text-sm outline-none select-none transition-colors data-[highlighted]:bg-darkSlate-700 data-[highlighted]:text-lightSlate-100 data-[disabled]:pointer-events-none data-[disabled]:opacity-50";
+  "relative flex items-center gap-2 rounded-sm px-2 py-1.5 text-sm outline-none select-none transition-colors data-[highlighted]:bg-darkSlate-700 data-[highlighted]:text-lightSlate-100 focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-lightSlate-50 focus-visible:outline-offset-[-2px] data-[disabled]:pointer-events-none data-[disabled]:opacity-50";
 
 export const menuSubTriggerClasses = `${menuItemClasses} data-[expanded]:bg-darkSlate-700 data-[expanded]:text-lightSlate-100`;
 

@@ -123,4 +123,32 @@ describe("Slider", () => {
     fireEvent.mouseMove(document, { clientX: at(8000) });
     expect(onChange).not.toHaveBeenCalled();
   });
+
+  it("moves through the snapped values by keyboard, saving each step, and carries its name", () => {
+    const marks = { 2048: "2 GB", 4096: "4 GB" };
+    const { thumb, onChange, OnRelease } = renderSlider({ value: 2048, marks, label: "Java Memory" });
+    expect(screen.getByRole("slider", { name: "Java Memory" })).toBe(thumb);
+    expect(thumb.tabIndex).toBe(0);
+    const walk: [string, number][] = [
+      ["ArrowRight", 3000],
+      ["ArrowUp", 4000],
+      ["ArrowRight", 4096],
+      ["ArrowLeft", 4000],
+      ["End", 8000],
+      ["ArrowRight", 8000],
+      ["Home", 0],
+      ["ArrowDown", 0],
+      ["PageUp", 1000],
+      ["PageDown", 0],
+    ];
+    for (const [key, value] of walk) {
+      fireEvent.keyDown(thumb, { key });
+      expect([key, Number(thumb.getAttribute("aria-valuenow"))]).toEqual([key, value]);
+    }
+    // A key that moves nothing reports no change, but every key ends a choice.
+    expect(onChange.mock.calls.map(([value]) => value)).toEqual([3000, 4000, 4096, 4000, 8000, 0, 1000, 0]);
+    expect(OnRelease).toHaveBeenCalledTimes(walk.length);
+    fireEvent.keyDown(thumb, { key: "a" });
+    expect(OnRelease).toHaveBeenCalledTimes(walk.length);
+  });
 });

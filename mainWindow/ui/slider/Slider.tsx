@@ -1,5 +1,12 @@
 import { createSignal, For, type JSX, onCleanup, Show } from "solid-js";
-import { type SliderMarkLabel, type SliderMarks, sliderPercent, snapSliderValue } from "./snapSliderValue";
+import {
+  type SliderMarkLabel,
+  type SliderMarks,
+  sliderPercent,
+  sliderStops,
+  snapSliderValue,
+  valueAfterKey,
+} from "./snapSliderValue";
 
 export interface SliderProps {
   /** Starting value, read once; 0 or absent starts at `min`. */
@@ -20,8 +27,12 @@ export interface SliderProps {
   noTooltip?: boolean;
   /** Every change of the value, also while dragging. */
   onChange?: (value: number) => void;
-  /** The value once the mouse is released after a press on the thumb, and after a click on the rail. */
+  /** The value once the mouse is released after a press on the thumb, after a click on the rail, and after each key. */
   OnRelease?: (value: number) => void;
+  /** The slider's name, read out by assistive technology. */
+  label?: string;
+  /** The id of an element naming the slider, instead of `label`. */
+  labelledBy?: string;
 }
 
 function labelText(label: SliderMarkLabel): string {
@@ -33,6 +44,7 @@ export function Slider(props: SliderProps): JSX.Element {
   const [current, setCurrent] = createSignal(props.value || props.min);
   const [dragging, setDragging] = createSignal(false);
   const [active, setActive] = createSignal(false);
+  const [focused, setFocused] = createSignal(false);
   let dragStartPosition = 0;
   let dragStartValue = 0;
   let rail: HTMLDivElement | undefined;
@@ -92,6 +104,16 @@ export function Slider(props: SliderProps): JSX.Element {
     release();
   };
 
+  // The keyboard walks the same values the pointer snaps to; each key is a finished choice.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const stops = sliderStops({ min: props.min, max: props.max, steps: props.steps, marks: props.marks });
+    const next = valueAfterKey(current(), event.key, stops);
+    if (next === undefined) return;
+    event.preventDefault();
+    if (next !== current()) setValue(next);
+    props.OnRelease?.(current());
+  };
+
   onCleanup(() => {
     document.removeEventListener("mousemove", onDocumentMove);
     document.removeEventListener("mouseup", release);
@@ -149,22 +171,27 @@ export function Slider(props: SliderProps): JSX.Element {
         data-slider-rail
         onClick={clickRail}
       />
-      {/* biome-ignore lint/a11y/useFocusableInteractive: the slider follows the mouse only; the role reads out its value */}
       <div
         role="slider"
+        tabIndex={0}
+        aria-label={props.labelledBy ? undefined : props.label}
+        aria-labelledby={props.labelledBy}
         aria-valuemin={props.min}
         aria-valuemax={props.max}
         aria-valuenow={current()}
         aria-orientation={props.vertical ? "vertical" : "horizontal"}
         class={`absolute z-1 w-4 h-4 box-border rounded-full bg-darkSlate-800 border-4 border-solid border-primary-500 ${
           props.vertical ? "left-3 -translate-y-1/2" : "top-3 -translate-x-1/2"
-        } ${active() ? "ring-6 ring-accent" : ""}`}
+        } ${active() ? "ring-6 ring-accent" : ""} outline-none focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-offset-4 focus-visible:outline-lightSlate-50`}
         style={along(percent(current()))}
         onMouseDown={press}
+        onKeyDown={onKeyDown}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         onMouseEnter={() => setActive(true)}
         onMouseLeave={() => setActive(false)}
       />
-      <Show when={active() && !props.noTooltip}>
+      <Show when={(active() || focused()) && !props.noTooltip}>
         <div
           role="tooltip"
           class={`absolute z-2 px-2 py-1 rounded-lg bg-darkSlate-900 text-xs text-lightSlate-50 whitespace-nowrap pointer-events-none ${

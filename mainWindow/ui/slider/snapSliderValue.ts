@@ -48,7 +48,8 @@ function hasGrid(steps: number | null | undefined): steps is number {
 export function gridValue(value: number, min: number, max: number, steps: number): number {
   const index = Math.floor((value - min) / steps + 0.5);
   const candidate = index * steps + min;
-  return candidate > max && index > 0 ? (index - 1) * steps + min : candidate;
+  // A hair above max is floating-point noise (3 x 0.1 for 0.3), not a value beyond the range.
+  return candidate > max + steps * 1e-9 && index > 0 ? (index - 1) * steps + min : candidate;
 }
 
 /**
@@ -75,4 +76,59 @@ export function snapSliderValue(raw: number, options: SnapOptions): number {
 /** Where a value stands on the rail, in percent of its length. */
 export function sliderPercent(value: number, min: number, max: number): number {
   return max === min ? 0 : ((value - min) / (max - min)) * 100;
+}
+
+/** Stops a slider without marks or grid moves through: a hundredth of the range. */
+const FREE_STOPS = 100;
+
+/**
+ * Every value the keyboard can put the slider at, rising: the marks and grid values inside the range, each
+ * as snapping gives it. Without marks and steps, a hundredth of the range apart.
+ */
+export function sliderStops(options: SnapOptions): number[] {
+  const { min, max, steps } = options;
+  if (!(max > min)) return [min];
+  const raw = markValues(options.marks).filter((value) => value >= min && value <= max);
+  if (hasGrid(steps)) {
+    // Counted, not summed: 3 x 0.1 lies a hair above 0.3 and must still be a stop.
+    const count = Math.floor((max - min) / steps + 1e-9);
+    for (let index = 0; index <= count; index++) raw.push(index * steps + min);
+  }
+  if (raw.length === 0) {
+    for (let index = 0; index <= FREE_STOPS; index++) raw.push(min + ((max - min) * index) / FREE_STOPS);
+  }
+  const snapped = raw.map((value) =>
+    hasGrid(steps) || markValues(options.marks).length ? snapSliderValue(value, options) : value,
+  );
+  return [...new Set(snapped)].sort((a, b) => a - b);
+}
+
+/** The value a key moves `current` to, or undefined for a key the slider does not answer. */
+export function valueAfterKey(current: number, key: string, stops: readonly number[]): number | undefined {
+  if (stops.length === 0) return undefined;
+  const page = Math.max(1, Math.round(stops.length / 10));
+  // The stop at or just below the current value, and the one at or just above it.
+  let below = -1;
+  for (let index = 0; index < stops.length && stops[index] <= current; index++) below = index;
+  let above = stops.length;
+  for (let index = stops.length - 1; index >= 0 && stops[index] >= current; index--) above = index;
+  const at = (index: number) => stops[Math.min(Math.max(index, 0), stops.length - 1)];
+  switch (key) {
+    case "ArrowUp":
+    case "ArrowRight":
+      return at(stops[below] === current ? below + 1 : above);
+    case "ArrowDown":
+    case "ArrowLeft":
+      return at(stops[above] === current ? above - 1 : below);
+    case "PageUp":
+      return at(stops[below] === current ? below + page : above + page - 1);
+    case "PageDown":
+      return at(stops[above] === current ? above - page : below - page + 1);
+    case "Home":
+      return stops[0];
+    case "End":
+      return stops[stops.length - 1];
+    default:
+      return undefined;
+  }
 }

@@ -1,8 +1,11 @@
 import { createVariantTable } from "../createVariantTable";
 
-/** A tab's outer box: a centred row whose colours change smoothly. */
+/**
+ * A tab's outer box: a centred row whose colours change smoothly. The keyboard focus ring is drawn inside the
+ * box, since the strip around the tabs scrolls and would clip a ring outside it.
+ */
 export const tabVariants = createVariantTable(
-  "flex items-center cursor-pointer outline-none transition-colors duration-100 ease-in-out focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-primary-500",
+  "flex items-center cursor-pointer outline-none transition-colors duration-100 ease-in-out focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-lightSlate-50 focus-visible:outline-offset-[-2px] focus-visible:rounded-sm",
   {
     variants: {
       variant: { underline: "", block: "w-full", traditional: "w-auto" },

@@ -14,7 +14,7 @@ import {
 } from "./versionCells";
 import type { VersionRow } from "./versionRows";
 
-export const versionColumns = "grid-cols-[4fr_130px_100px_120px_150px]";
+export const versionColumns = "grid-cols-[4fr_130px_100px_120px_minmax(150px,max-content)]";
 
 export interface VersionTableRowProps {
   row: VersionRow;

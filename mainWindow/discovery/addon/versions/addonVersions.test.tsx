@@ -26,8 +26,8 @@ describe("next page of the versions", () => {
   });
 });
 
-const gameVersionChoice = () =>
-  document.querySelector<HTMLElement>('[aria-label="All Versions"]') as HTMLElement;
+// The select is named by its purpose, then by what it shows.
+const gameVersionChoice = () => screen.getByRole("button", { name: /^All Versions/ });
 
 function Rows() {
   const versions = useAddonVersions();

@@ -67,7 +67,12 @@ export function SearchBar(): JSX.Element {
       }}
       data-search-bar={expanded() ? "expanded" : "collapsed"}
     >
-      <div class="h-full overflow-hidden shrink-0" style={hidden(40)} aria-hidden={!expanded()}>
+      <div
+        class="h-full overflow-hidden shrink-0"
+        style={hidden(40)}
+        aria-hidden={!expanded()}
+        inert={!expanded()}
+      >
         <ProjectTypeDropdown />
       </div>
       <div class="w-px h-5 bg-darkSlate-500 shrink-0" style={hidden(75)} />
@@ -106,7 +111,12 @@ export function SearchBar(): JSX.Element {
         </Show>
       </Show>
       <div class="w-px h-5 bg-darkSlate-500 shrink-0" style={hidden(75)} />
-      <div class="h-full overflow-hidden shrink-0" style={hidden(110)} aria-hidden={!expanded()}>
+      <div
+        class="h-full overflow-hidden shrink-0"
+        style={hidden(110)}
+        aria-hidden={!expanded()}
+        inert={!expanded()}
+      >
         <DropdownMenu>
           <DropdownMenuTrigger
             class="flex items-center h-full px-3 bg-transparent border-none text-lightSlate-50 cursor-pointer"

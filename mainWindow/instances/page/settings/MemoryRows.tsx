@@ -36,6 +36,7 @@ export function MemoryRows(props: MemoryRowsProps): JSX.Element {
           <Row forceContentBelow>
             <div class="px-4 pb-8">
               <Slider
+                label={t("instance_settings.java_memory_title")}
                 min={0}
                 max={props.totalMb}
                 steps={1000}
