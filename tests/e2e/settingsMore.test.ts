@@ -142,7 +142,7 @@ describe("more settings pages in the real window", () => {
     await page.evaluate(() => {
       window.location.hash = "#/search";
     });
-    const card = page.locator("[data-search-results] [role=button][aria-label]").first();
+    const card = page.locator("[data-search-results] [data-search-result]").first();
     await card.waitFor({ timeout: 20_000 });
     await expect(card.locator("img[alt=curseforge]").count()).resolves.toBeGreaterThan(0);
     await card.getByRole("button", { name: "Download" }).click();

@@ -96,11 +96,12 @@ describe("sign-in on a first start", () => {
     await page.evaluate(() => {
       window.location.hash = "#/settings/privacy";
     });
+    // The greeting modals hide the page from assistive technology (and so from role queries) while open.
+    await page.locator("[data-modal-layer]").first().waitFor({ timeout: 20_000 });
+    await closeModals(page);
     const digest = page.getByRole("switch", { name: "Email-Based Ad Personalization" });
     await digest.waitFor({ state: "attached", timeout: 20_000 });
     await expect(digest.isChecked()).resolves.toBe(false);
-    await page.locator("[data-modal-layer]").first().waitFor({ timeout: 20_000 });
-    await closeModals(page);
     await shoot(page, "7-privacy-switch-off.png");
 
     // The switch writes the user's own answer, and the stored answer comes back through the refetch.
