@@ -1,6 +1,7 @@
 // The RPC socket: one JSON frame per call, answered by id; a re-sent id gets the earlier answer.
 import type { WebSocket } from "ws";
 import { CoreError, causesOf, errorReport } from "./errors";
+import { ResendStore } from "./resendStore";
 import type { Schema } from "./validate";
 
 export type ProcedureKind = "query" | "mutation";
@@ -71,20 +72,19 @@ export function parseFrame(text: string): ParsedFrame {
 }
 
 export interface RpcHandlerOptions {
-  /** How many answered requests are remembered for re-sent ids. */
-  recentIds?: number;
+  /** Characters of answers remembered for re-sent ids (see ResendStore). */
+  resendBytes?: number;
   onInternalError?: (path: string, error: unknown) => void;
 }
 
 export class RpcHandler {
-  private readonly recent = new Map<string, Promise<string>>();
-  private readonly capacity: number;
+  private readonly recent: ResendStore;
 
   constructor(
     private readonly catalogue: Catalogue,
     private readonly options: RpcHandlerOptions = {},
   ) {
-    this.capacity = options.recentIds ?? 2000;
+    this.recent = new ResendStore(options.resendBytes);
   }
 
   attach(ws: WebSocket): void {
@@ -115,16 +115,8 @@ export class RpcHandler {
     const earlier = this.recent.get(key);
     if (earlier) return earlier;
     const answer = this.dispatch(method, params).then((result) => JSON.stringify({ id, result }));
-    this.remember(key, answer);
+    this.recent.remember(key, answer);
     return answer;
-  }
-
-  private remember(key: string, answer: Promise<string>) {
-    this.recent.set(key, answer);
-    while (this.recent.size > this.capacity) {
-      const oldest = this.recent.keys().next().value as string;
-      this.recent.delete(oldest);
-    }
   }
 
   private async dispatch(method: unknown, params: unknown): Promise<Answer> {
