@@ -11,6 +11,7 @@ import {
   makeDataHome,
   waitUntilGone,
 } from "../../tests/e2e/fixtures/launch";
+import { reportFigure } from "../figures.mjs";
 
 const RUNS = Number(process.env.VRN_BENCH_RUNS ?? 5);
 const SAMPLE_MS = 50;
@@ -81,8 +82,18 @@ for (let index = 0; index < RUNS; index += 1) {
   );
 }
 console.log(`start-up, headless, median of ${runs.length} runs:`);
-console.log(`  process start -> page loaded: ${median(runs.map((r) => r.pageLoadedMs)).toFixed(0)} ms`);
-console.log(`  process start -> core READY:  ${median(runs.map((r) => r.coreReadyMs)).toFixed(0)} ms`);
-console.log(
-  `  peak PSS of the process tree: ${median(runs.map((r) => r.peakPssMiB)).toFixed(0)} MiB (median of peaks)`,
-);
+reportFigure({
+  name: "process start to page loaded",
+  value: median(runs.map((r) => r.pageLoadedMs)),
+  unit: "ms",
+});
+reportFigure({
+  name: "process start to core READY",
+  value: median(runs.map((r) => r.coreReadyMs)),
+  unit: "ms",
+});
+reportFigure({
+  name: "peak PSS of the process tree while starting (median of peaks)",
+  value: median(runs.map((r) => r.peakPssMiB)),
+  unit: "MiB",
+});
