@@ -76,6 +76,8 @@ async function main() {
   try {
     const client = makeRpcClient({ url, createSocket: nodeSocket, onError: () => {} });
     // Rounds of a few seconds each; the median is less at the mercy of whatever else the machine runs.
+    // A first round, not counted, lets both sides' compilers settle.
+    await roundTrips(client);
     const rounds = [];
     for (let round = 0; round < ROUNDS; round += 1) rounds.push(await roundTrips(client));
     rounds.sort((a, b) => a.perSecond - b.perSecond);
