@@ -1,19 +1,14 @@
 // Requests per second for the two largest lists and log-socket throughput, against a real devcore.
 // Prints the figures; asserts nothing.
-import { readFileSync, writeFileSync } from "node:fs";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { connectRpc, openLog, type RpcClient } from "../../devcore/testing/client";
 import { removeTemp, spawnDevcore, tempRuntime } from "../../devcore/testing/spawn";
 import { reportFigure } from "../figures.mjs";
+import { pssKiB } from "../processMemory";
 
 const SECONDS = 3;
 const CONCURRENCY = 16;
-
-/** Memory of a process as the system counts it (its share of shared pages included), in MiB. */
-function pssMiB(pid: number): number {
-  const match = /^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${pid}/smaps_rollup`, "utf8"));
-  return match ? Number(match[1]) / 1024 : 0;
-}
 
 async function requestsPerSecond(rpc: RpcClient, path: string, input: unknown) {
   const end = Date.now() + SECONDS * 1000;
@@ -56,13 +51,13 @@ async function withSeed(instances: number, addons: number, env: Record<string, s
 async function main() {
   const many = await withSeed(1000, 0);
   await many.rpc.call("instance.getAllInstances", undefined);
-  const pssBefore = pssMiB(many.core.child.pid as number);
+  const pssBefore = pssKiB(many.core.child.pid as number) / 1024;
   const list = await requestsPerSecond(many.rpc, "instance.getAllInstances", undefined);
   // Every answer is kept for a re-sent id; what it may hold is bounded by size, so thousands of large answers
   // leave devcore about as large as it started.
   reportFigure({
     name: `devcore's PSS growth over ${Math.round(list.perSecond * SECONDS)} answers of the 1,000-instance list`,
-    value: pssMiB(many.core.child.pid as number) - pssBefore,
+    value: pssKiB(many.core.child.pid as number) / 1024 - pssBefore,
     unit: "MiB",
   });
   console.log(

@@ -8,6 +8,7 @@ import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { descendants, launchApp } from "../../tests/e2e/fixtures/launch";
 import { reportFigure } from "../figures.mjs";
+import { pssKiB, treePssMiB } from "../processMemory";
 
 const FULL = process.argv.includes("--full");
 const seconds = (name: string, fallback: number) => Number(process.env[name] ?? fallback) * 1000;
@@ -36,18 +37,6 @@ const ROUTES = [
   "#/settings/language",
   "#/library",
 ];
-
-function pssKiB(pid: number): number {
-  try {
-    const match = /^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${pid}/smaps_rollup`, "utf8"));
-    return match ? Number(match[1]) : 0;
-  } catch {
-    return 0;
-  }
-}
-
-const treePssMiB = (root: number) =>
-  [root, ...descendants(root)].reduce((sum, pid) => sum + pssKiB(pid), 0) / 1024;
 
 /** One line per process of the tree: its kind and its PSS. */
 function processTable(root: number): string[] {
@@ -84,6 +73,16 @@ async function collect(session: CDPSession): Promise<PageCounters> {
   return { heapMiB: usedSize / 1024 / 1024, nodes: counters.nodes, listeners: counters.jsEventListeners };
 }
 
+/** Back to the library, left alone for a while; then the page's counters after a garbage collection. */
+async function idleOnLibrary(page: Page, session: CDPSession): Promise<PageCounters> {
+  await page.evaluate(() => {
+    window.location.hash = "#/library";
+  });
+  await page.locator("[data-library-view]").waitFor({ timeout: 20_000 });
+  await wait(IDLE_MS);
+  return collect(session);
+}
+
 async function navigateFor(page: Page, ms: number): Promise<number> {
   const until = Date.now() + ms;
   let visits = 0;
@@ -118,12 +117,7 @@ async function main() {
     );
     await navigateFor(page, WARM_UP_MS);
 
-    await page.evaluate(() => {
-      window.location.hash = "#/library";
-    });
-    await page.locator("[data-library-view]").waitFor({ timeout: 20_000 });
-    await wait(IDLE_MS);
-    const idleCounters = await collect(session);
+    const idleCounters = await idleOnLibrary(page, session);
     const idle = treePssMiB(root);
     reportFigure({
       name: `idle PSS of the process tree, ${INSTANCES} instances, library shown`,
@@ -133,12 +127,7 @@ async function main() {
     });
 
     const visits = await navigateFor(page, LOOP_MS);
-    await page.evaluate(() => {
-      window.location.hash = "#/library";
-    });
-    await page.locator("[data-library-view]").waitFor({ timeout: 20_000 });
-    await wait(IDLE_MS);
-    const endCounters = await collect(session);
+    const endCounters = await idleOnLibrary(page, session);
     const end = treePssMiB(root);
     console.log(`memory: ${visits} route changes; tree PSS ${idle.toFixed(0)} -> ${end.toFixed(0)} MiB`);
     console.log(

@@ -1,7 +1,7 @@
 // Start-up of the built application, headless: from process start to the window's page loaded and to the core
 // module's READY, median of several runs, and the peak memory (PSS) of the whole process tree (main process,
 // the browser's processes, the core module). Prints the figures; asserts nothing.
-import { readFileSync, rmSync } from "node:fs";
+import { rmSync } from "node:fs";
 import {
   AppProcess,
   appEnvironment,
@@ -12,20 +12,12 @@ import {
   waitUntilGone,
 } from "../../tests/e2e/fixtures/launch";
 import { reportFigure } from "../figures.mjs";
+import { pssKiB } from "../processMemory";
 
 const RUNS = Number(process.env.VRN_BENCH_RUNS ?? 5);
 const SAMPLE_MS = 50;
 /** How long the tree is still sampled after the page loaded, while the page settles. */
 const SETTLE_MS = 3000;
-
-function pssKiB(pid: number): number {
-  try {
-    const match = /^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${pid}/smaps_rollup`, "utf8"));
-    return match ? Number(match[1]) : 0;
-  } catch {
-    return 0;
-  }
-}
 
 interface Run {
   pageLoadedMs: number;
