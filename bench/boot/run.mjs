@@ -92,8 +92,24 @@ async function oneRun() {
       const [navigation] = performance.getEntriesByType("navigation");
       return performance.now() - navigation.loadEventStart;
     });
+    // What the page fetched of its own scripts before it first painted anything, and what came after.
+    const scriptsByPaint = await page.evaluate(() => {
+      const paint = performance.getEntriesByName("first-paint")[0]?.startTime ?? Infinity;
+      const scripts = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.name.endsWith(".js"))
+        .map((entry) => ({
+          name: entry.name.split("/").pop(),
+          start: entry.startTime,
+          size: entry.decodedBodySize,
+        }));
+      return {
+        before: scripts.filter((s) => s.start < paint),
+        after: scripts.filter((s) => s.start >= paint),
+      };
+    });
     await browser.close().catch(() => {});
-    return shownAfterLoad;
+    return { shownAfterLoad, scriptsByPaint };
   } finally {
     child.kill("SIGTERM");
     await new Promise((done) => (child.exitCode !== null ? done() : child.once("exit", done)));
@@ -102,7 +118,16 @@ async function oneRun() {
 }
 
 const times = [];
-for (let run = 0; run < runs; run += 1) times.push(await oneRun());
+let lastScripts = null;
+for (let run = 0; run < runs; run += 1) {
+  const { shownAfterLoad, scriptsByPaint } = await oneRun();
+  times.push(shownAfterLoad);
+  lastScripts = scriptsByPaint;
+}
+const describeScripts = (list) =>
+  list.length === 0 ? "none" : list.map((s) => `${s.name} (${s.size} bytes)`).join(", ");
+console.log(`scripts fetched before the first paint: ${describeScripts(lastScripts.before)}`);
+console.log(`scripts fetched after it: ${describeScripts(lastScripts.after)}`);
 times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
 console.log(

@@ -5,7 +5,7 @@ import { type BootBridge, createBootState } from "./createBootState";
 import { Splash } from "./Splash";
 
 // Neither the animation player nor the app is part of the first screen's code: the player loads only when the
-// intro plays, and the app loads while the intro or the splash is up.
+// intro plays, and the app loads once the first screen has been painted, while the intro or the splash is up.
 const VectorAnimation = lazy(() => import("./VectorAnimation").then((m) => ({ default: m.VectorAnimation })));
 const ConnectedApp = lazy(() => import("./ConnectedApp"));
 
@@ -14,7 +14,7 @@ export function AppBoot(props: { bridge?: BootBridge }) {
   // Under the system's reduced-motion preference the intro does not play.
   const boot = createBootState(props.bridge ?? window, { skipIntro: systemPrefersReducedMotion() });
   if (boot.phase() === "intro") void VectorAnimation.preload();
-  void ConnectedApp.preload();
+  requestAnimationFrame(() => setTimeout(() => void ConnectedApp.preload(), 0));
   const endpoint = () => {
     const core = boot.core();
     return core.state === "ready" ? core.endpoint : undefined;
