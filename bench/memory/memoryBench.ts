@@ -8,7 +8,7 @@ import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { descendants, launchApp } from "../../tests/e2e/fixtures/launch";
 import { reportFigure } from "../figures.mjs";
-import { pssKiB, treePssMiB } from "../processMemory";
+import { pssKiB, treePssMiB, treeUssMiB, ussKiB } from "../processMemory";
 
 const FULL = process.argv.includes("--full");
 const seconds = (name: string, fallback: number) => Number(process.env[name] ?? fallback) * 1000;
@@ -38,9 +38,10 @@ const ROUTES = [
   "#/library",
 ];
 
-/** One line per process of the tree: its kind and its PSS. */
-function processTable(root: number): string[] {
-  return [root, ...descendants(root)].map((pid) => {
+/** Each process of the tree by its kind, with its PSS and USS in MiB. */
+function processTable(root: number): Map<string, { pss: number; uss: number }> {
+  const table = new Map<string, { pss: number; uss: number }>();
+  for (const pid of [root, ...descendants(root)]) {
     let kind = "";
     try {
       // Chromium rewrites its helpers' command lines into one text.
@@ -54,8 +55,11 @@ function processTable(root: number): string[] {
     } catch {
       kind = "ended";
     }
-    return `${pid} ${kind}: ${(pssKiB(pid) / 1024).toFixed(0)} MiB`;
-  });
+    let name = kind;
+    for (let n = 2; table.has(name); n += 1) name = `${kind} ${n}`;
+    table.set(name, { pss: pssKiB(pid) / 1024, uss: ussKiB(pid) / 1024 });
+  }
+  return table;
 }
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -119,6 +123,8 @@ async function main() {
 
     const idleCounters = await idleOnLibrary(page, session);
     const idle = treePssMiB(root);
+    const idleUss = treeUssMiB(root);
+    const idleTable = processTable(root);
     reportFigure({
       name: `idle PSS of the process tree, ${INSTANCES} instances, library shown`,
       value: idle,
@@ -129,18 +135,33 @@ async function main() {
     const visits = await navigateFor(page, LOOP_MS);
     const endCounters = await idleOnLibrary(page, session);
     const end = treePssMiB(root);
+    const endUss = treeUssMiB(root);
+    const endTable = processTable(root);
     console.log(`memory: ${visits} route changes; tree PSS ${idle.toFixed(0)} -> ${end.toFixed(0)} MiB`);
     console.log(
       `memory: page heap ${idleCounters.heapMiB.toFixed(1)} -> ${endCounters.heapMiB.toFixed(1)} MiB, ` +
         `DOM nodes ${idleCounters.nodes} -> ${endCounters.nodes}, ` +
         `listeners ${idleCounters.listeners} -> ${endCounters.listeners}`,
     );
-    for (const line of processTable(root)) console.log(`memory:   ${line}`);
+    console.log(`memory: tree USS (private pages) ${idleUss.toFixed(0)} -> ${endUss.toFixed(0)} MiB`);
+    for (const [name, after] of endTable) {
+      const before = idleTable.get(name);
+      const from = (value: number | undefined) => (value === undefined ? "-" : value.toFixed(0));
+      console.log(
+        `memory:   ${name}: PSS ${from(before?.pss)} -> ${after.pss.toFixed(0)} MiB, ` +
+          `USS ${from(before?.uss)} -> ${after.uss.toFixed(0)} MiB`,
+      );
+    }
     reportFigure({
       name: `growth of the tree's PSS over ${LOOP_MS / 1000} s of route changes`,
       value: ((end - idle) / idle) * 100,
       unit: "%",
       goal: GROWTH_GOAL_PERCENT,
+    });
+    reportFigure({
+      name: `growth of the tree's USS (private pages) over ${LOOP_MS / 1000} s of route changes`,
+      value: ((endUss - idleUss) / idleUss) * 100,
+      unit: "%",
     });
     reportFigure({
       name: "growth of the page's heap over the route changes",
