@@ -2,8 +2,11 @@
 // mutation never runs twice. Bounded by the size of what it holds: a few large answers must not keep
 // megabytes alive, and many small ones cost little.
 
-/** Default budget: answers of about this many characters (one byte each for the ASCII text of JSON). */
-export const DEFAULT_RESEND_BYTES = 4 * 1024 * 1024;
+/**
+ * Default budget: answers of about this many characters (one byte each for the ASCII text of JSON). Re-sent ids
+ * are the few calls pending when a connection dropped, so the last megabyte of answers covers them.
+ */
+export const DEFAULT_RESEND_BYTES = 1024 * 1024;
 
 interface Entry {
   answer: Promise<string>;
