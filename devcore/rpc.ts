@@ -98,7 +98,10 @@ export class RpcHandler {
       }
       const failed = (error: unknown) => this.options.onInternalError?.("frame", error);
       try {
-        this.handleFrame(data.toString()).then(reply, failed);
+        // An answer known at once goes out at once, without waiting for a later turn of the loop.
+        const answer = this.answerFrame(data.toString());
+        if (typeof answer === "string") reply(answer);
+        else answer.then(reply, failed);
       } catch (error) {
         failed(error);
       }
@@ -107,19 +110,30 @@ export class RpcHandler {
 
   /** Answers one frame; a frame that cannot be read is answered with an error (id null when it has none). */
   handleFrame(text: string): Promise<string | null> {
+    return Promise.resolve(this.answerFrame(text));
+  }
+
+  /** The answer to one frame: the text itself when the procedure answered at once. */
+  private answerFrame(text: string): string | Promise<string> {
     const parsed = parseFrame(text);
-    if (!parsed.ok) return Promise.resolve(JSON.stringify({ id: parsed.id, result: parsed.answer }));
+    if (!parsed.ok) return JSON.stringify({ id: parsed.id, result: parsed.answer });
     const { frame } = parsed;
     const { id, method, params } = frame as { id: string; method?: unknown; params?: unknown };
     const key = `${id}\u0000${JSON.stringify(method ?? null)}\u0000${JSON.stringify(params ?? null)}`;
     const earlier = this.recent.get(key);
     if (earlier) return earlier;
-    const answer = this.dispatch(method, params).then((result) => JSON.stringify({ id, result }));
+    const result = this.dispatch(method, params);
+    if (!(result instanceof Promise)) {
+      const answer = JSON.stringify({ id, result });
+      this.recent.remember(key, Promise.resolve(answer));
+      return answer;
+    }
+    const answer = result.then((settled) => JSON.stringify({ id, result: settled }));
     this.recent.remember(key, answer);
     return answer;
   }
 
-  private async dispatch(method: unknown, params: unknown): Promise<Answer> {
+  private dispatch(method: unknown, params: unknown): Answer | Promise<Answer> {
     if (method === "subscription") {
       return errorAnswer(new CoreError(["Subscriptions are not offered"], 400), "");
     }
@@ -143,13 +157,19 @@ export class RpcHandler {
     const { path, input } = params as { path: string; input?: unknown };
     const proc = this.catalogue.get(path);
     if (!proc) return errorAnswer(new CoreError([`Unknown procedure: ${path}`], 404), "");
-    try {
-      const parsed = proc.input.parse(input, "input");
-      const data = await proc.run(parsed);
-      return { type: "response", data: data === undefined ? null : data };
-    } catch (error) {
+    const failed = (error: unknown): Answer => {
       if (!(error instanceof CoreError)) this.options.onInternalError?.(path, error);
       return errorAnswer(error, `${path} failed`);
+    };
+    const answered = (data: unknown): Answer => ({
+      type: "response",
+      data: data === undefined ? null : data,
+    });
+    try {
+      const data = proc.run(proc.input.parse(input, "input"));
+      return data instanceof Promise ? data.then(answered, failed) : answered(data);
+    } catch (error) {
+      return failed(error);
     }
   }
 }
