@@ -12,12 +12,14 @@ import { formatNumber, isFigureLine, readFigures } from "./figures.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
-const flags = args.filter((arg) => arg.startsWith("--"));
+const full = args.includes("--full");
 const only = args.filter((arg) => !arg.startsWith("--"));
 
 function runOne(script) {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, [script, ...flags], { stdio: ["ignore", "pipe", "inherit"] });
+    // Benchmarks read their own arguments; the long runs are asked for through the environment.
+    const env = full ? { ...process.env, VRN_BENCH_FULL: "1" } : process.env;
+    const child = spawn(process.execPath, [script], { stdio: ["ignore", "pipe", "inherit"], env });
     let output = "";
     let partial = "";
     child.stdout.setEncoding("utf8").on("data", (chunk) => {

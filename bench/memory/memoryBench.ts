@@ -10,7 +10,7 @@ import { descendants, launchApp } from "../../tests/e2e/fixtures/launch";
 import { reportFigure } from "../figures.mjs";
 import { pssKiB, treePssMiB, treeUssMiB, ussKiB } from "../processMemory";
 
-const FULL = process.argv.includes("--full");
+const FULL = process.argv.includes("--full") || process.env.VRN_BENCH_FULL === "1";
 const seconds = (name: string, fallback: number) => Number(process.env[name] ?? fallback) * 1000;
 const WARM_UP_MS = seconds("VRN_BENCH_WARM_UP_S", FULL ? 60 : 15);
 const LOOP_MS = seconds("VRN_BENCH_LOOP_S", FULL ? 600 : 60);
