@@ -1,6 +1,7 @@
 import { lazy, Match, Switch } from "solid-js";
 import logoAnimationUrl from "../../assets/animations/vq_logo_animation.lottie?url";
 import { systemPrefersReducedMotion } from "../shell/reducedMotion";
+import { afterFirstPaint } from "./afterFirstPaint";
 import { type BootBridge, createBootState } from "./createBootState";
 import { Splash } from "./Splash";
 
@@ -14,7 +15,7 @@ export function AppBoot(props: { bridge?: BootBridge }) {
   // Under the system's reduced-motion preference the intro does not play.
   const boot = createBootState(props.bridge ?? window, { skipIntro: systemPrefersReducedMotion() });
   if (boot.phase() === "intro") void VectorAnimation.preload();
-  requestAnimationFrame(() => setTimeout(() => void ConnectedApp.preload(), 0));
+  afterFirstPaint(() => void ConnectedApp.preload());
   const endpoint = () => {
     const core = boot.core();
     return core.state === "ready" ? core.endpoint : undefined;
