@@ -12,8 +12,9 @@ import { pssKiB, treePssMiB, treeUssMiB, ussKiB } from "../processMemory";
 
 const FULL = process.argv.includes("--full") || process.env.VRN_BENCH_FULL === "1";
 const seconds = (name: string, fallback: number) => Number(process.env[name] ?? fallback) * 1000;
-const WARM_UP_MS = seconds("VRN_BENCH_WARM_UP_S", FULL ? 60 : 15);
-const LOOP_MS = seconds("VRN_BENCH_LOOP_S", FULL ? 600 : 60);
+// The warm-up is a minute in both runs: before then the tree still gives back what starting took.
+const WARM_UP_MS = seconds("VRN_BENCH_WARM_UP_S", 60);
+const LOOP_MS = seconds("VRN_BENCH_LOOP_S", FULL ? 600 : 120);
 /** How long each route stays before the next one: long enough for its queries to answer and it to draw. */
 const DWELL_MS = 400;
 const IDLE_MS = 10_000;
@@ -117,7 +118,7 @@ async function main() {
 
     console.log(
       `memory: ${INSTANCES} instances; warm-up ${WARM_UP_MS / 1000} s, navigation ${LOOP_MS / 1000} s` +
-        `${FULL ? "" : " (short run; --full for 1 minute and 10 minutes)"}`,
+        `${FULL ? "" : " (short run; --full for 10 minutes)"}`,
     );
     await navigateFor(page, WARM_UP_MS);
 
