@@ -2,6 +2,7 @@
 import { basename, dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { build } from "esbuild";
+import { distDir } from "./build.mjs";
 
 const repo = dirname(dirname(fileURLToPath(import.meta.url)));
 
@@ -27,5 +28,8 @@ export async function runBundled(entry, external) {
     outfile,
     external,
   });
+  // The bundle lives under .vrn-test/, so helpers that find the build from their own place would look in the
+  // wrong folder: name it for them.
+  process.env.VRN_DIST_DIR = distDir();
   await import(pathToFileURL(outfile).href);
 }

@@ -156,13 +156,23 @@ describe("RPC frames", () => {
     expect(second.result.data.name).toBe("b");
   });
 
-  it("keeps a bounded table of recent ids", async () => {
-    const rpc = new RpcHandler(makeCatalogue().catalogue, { recentIds: 3 });
-    const first = await rpc.handleFrame(frame("r0", "mutation", { path: "demo.count" }));
-    for (let i = 1; i <= 3; i++) await rpc.handleFrame(frame(`r${i}`, "mutation", { path: "demo.count" }));
-    // r0 fell out of the table: the re-sent frame runs again.
-    const again = await rpc.handleFrame(frame("r0", "mutation", { path: "demo.count" }));
+  it("remembers answers up to a size, however many there are", async () => {
+    const catalogue = makeCatalogue().catalogue;
+    catalogue.set(
+      "demo.big",
+      procedure("query", none, () => "x".repeat(700 * 1024)),
+    );
+    const rpc = new RpcHandler(catalogue, { resendBytes: 1024 * 1024 });
+    const count = (id: string) => rpc.handleFrame(frame(id, "mutation", { path: "demo.count" }));
+    const first = await count("r0");
+    // Far more small answers than a count-bound table would hold, well inside the size.
+    for (let i = 1; i < 3000; i++) await count(`r${i}`);
+    expect(await count("r0")).toBe(first);
+    // Two large answers push the oldest small ones out: r0 runs again; the newest is still remembered.
+    await rpc.handleFrame(frame("b1", "query", { path: "demo.big" }));
+    const big = await rpc.handleFrame(frame("b2", "query", { path: "demo.big" }));
+    expect(await rpc.handleFrame(frame("b2", "query", { path: "demo.big" }))).toBe(big);
     expect(parse(first).result.data).toBe(1);
-    expect(parse(again).result.data).toBe(5);
+    expect(parse(await count("r0")).result.data).toBe(3001);
   });
 });

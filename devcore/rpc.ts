@@ -1,6 +1,7 @@
 // The RPC socket: one JSON frame per call, answered by id; a re-sent id gets the earlier answer.
 import type { WebSocket } from "ws";
 import { CoreError, causesOf, errorReport } from "./errors";
+import { ResendStore } from "./resendStore";
 import type { Schema } from "./validate";
 
 export type ProcedureKind = "query" | "mutation";
@@ -71,20 +72,19 @@ export function parseFrame(text: string): ParsedFrame {
 }
 
 export interface RpcHandlerOptions {
-  /** How many answered requests are remembered for re-sent ids. */
-  recentIds?: number;
+  /** Characters of answers remembered for re-sent ids (see ResendStore). */
+  resendBytes?: number;
   onInternalError?: (path: string, error: unknown) => void;
 }
 
 export class RpcHandler {
-  private readonly recent = new Map<string, Promise<string>>();
-  private readonly capacity: number;
+  private readonly recent: ResendStore;
 
   constructor(
     private readonly catalogue: Catalogue,
     private readonly options: RpcHandlerOptions = {},
   ) {
-    this.capacity = options.recentIds ?? 2000;
+    this.recent = new ResendStore(options.resendBytes);
   }
 
   attach(ws: WebSocket): void {
@@ -98,7 +98,10 @@ export class RpcHandler {
       }
       const failed = (error: unknown) => this.options.onInternalError?.("frame", error);
       try {
-        this.handleFrame(data.toString()).then(reply, failed);
+        // An answer known at once goes out at once, without waiting for a later turn of the loop.
+        const answer = this.answerFrame(data.toString());
+        if (typeof answer === "string") reply(answer);
+        else answer.then(reply, failed);
       } catch (error) {
         failed(error);
       }
@@ -107,27 +110,30 @@ export class RpcHandler {
 
   /** Answers one frame; a frame that cannot be read is answered with an error (id null when it has none). */
   handleFrame(text: string): Promise<string | null> {
+    return Promise.resolve(this.answerFrame(text));
+  }
+
+  /** The answer to one frame: the text itself when the procedure answered at once. */
+  private answerFrame(text: string): string | Promise<string> {
     const parsed = parseFrame(text);
-    if (!parsed.ok) return Promise.resolve(JSON.stringify({ id: parsed.id, result: parsed.answer }));
+    if (!parsed.ok) return JSON.stringify({ id: parsed.id, result: parsed.answer });
     const { frame } = parsed;
     const { id, method, params } = frame as { id: string; method?: unknown; params?: unknown };
     const key = `${id}\u0000${JSON.stringify(method ?? null)}\u0000${JSON.stringify(params ?? null)}`;
     const earlier = this.recent.get(key);
     if (earlier) return earlier;
-    const answer = this.dispatch(method, params).then((result) => JSON.stringify({ id, result }));
-    this.remember(key, answer);
+    const result = this.dispatch(method, params);
+    if (!(result instanceof Promise)) {
+      const answer = JSON.stringify({ id, result });
+      this.recent.remember(key, Promise.resolve(answer));
+      return answer;
+    }
+    const answer = result.then((settled) => JSON.stringify({ id, result: settled }));
+    this.recent.remember(key, answer);
     return answer;
   }
 
-  private remember(key: string, answer: Promise<string>) {
-    this.recent.set(key, answer);
-    while (this.recent.size > this.capacity) {
-      const oldest = this.recent.keys().next().value as string;
-      this.recent.delete(oldest);
-    }
-  }
-
-  private async dispatch(method: unknown, params: unknown): Promise<Answer> {
+  private dispatch(method: unknown, params: unknown): Answer | Promise<Answer> {
     if (method === "subscription") {
       return errorAnswer(new CoreError(["Subscriptions are not offered"], 400), "");
     }
@@ -151,13 +157,19 @@ export class RpcHandler {
     const { path, input } = params as { path: string; input?: unknown };
     const proc = this.catalogue.get(path);
     if (!proc) return errorAnswer(new CoreError([`Unknown procedure: ${path}`], 404), "");
-    try {
-      const parsed = proc.input.parse(input, "input");
-      const data = await proc.run(parsed);
-      return { type: "response", data: data === undefined ? null : data };
-    } catch (error) {
+    const failed = (error: unknown): Answer => {
       if (!(error instanceof CoreError)) this.options.onInternalError?.(path, error);
       return errorAnswer(error, `${path} failed`);
+    };
+    const answered = (data: unknown): Answer => ({
+      type: "response",
+      data: data === undefined ? null : data,
+    });
+    try {
+      const data = proc.run(proc.input.parse(input, "input"));
+      return data instanceof Promise ? data.then(answered, failed) : answered(data);
+    } catch (error) {
+      return failed(error);
     }
   }
 }

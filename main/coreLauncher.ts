@@ -86,6 +86,12 @@ export function loadCoreModule(
   let exited = false;
   const logs: CoreModuleLogEntry[] = [];
   const fail = () => settle({ type: "error", logs: [...logs] });
+  // A failed start reports all of the output; after READY only the last entries are ever reported, and the core
+  // module talks for as long as the app runs, so no more than those are kept.
+  const keepLog = (entry: CoreModuleLogEntry) => {
+    logs.push(entry);
+    if (readySeen && logs.length > ENDED_LOG_ENTRIES) logs.splice(0, logs.length - ENDED_LOG_ENTRIES);
+  };
   log.info(`[CORE] Spawning core module: ${options.executablePath}`);
 
   let child: CoreChild;
@@ -139,7 +145,7 @@ export function loadCoreModule(
   child.stdout?.on("data", (chunk) => {
     const read = reader.push(typeof chunk === "string" ? chunk : stdoutDecoder.write(chunk));
     log.info(`[CORE] Message: ${read.shown.replace(/\r?\n$|\r$/, "")}`);
-    logs.push({ type: "info", message: read.shown });
+    keepLog({ type: "info", message: read.shown });
     for (const length of read.dropped) log.warn(`[CORE] Dropped an output line of ${length} characters`);
     for (const line of read.lines) {
       const status = parseCoreStatusLine(line);
@@ -175,7 +181,7 @@ export function loadCoreModule(
   const stderrDecoder = new StringDecoder("utf8");
   child.stderr?.on("data", (chunk) => {
     const text = typeof chunk === "string" ? chunk : stderrDecoder.write(chunk);
-    logs.push({ type: "error", message: text });
+    keepLog({ type: "error", message: text });
     log.error(`[CORE] Error: ${text.replace(/\r?\n$|\r$/, "")}`);
   });
 

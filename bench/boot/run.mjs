@@ -2,21 +2,22 @@
 // Prints the page's initial JavaScript size as built and the time from the window's load event to the app,
 // with the development core module ready at once and the intro skipped (a user-data folder that exists).
 // Reads the build from VRN_DIST_DIR (default dist/); builds it first when it is missing.
-import { execFileSync, spawn } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { spawn } from "node:child_process";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { ensureBuild } from "../build.mjs";
+import { reportFigure } from "../figures.mjs";
 
-const repo = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const dist = process.env.VRN_DIST_DIR ? resolve(process.env.VRN_DIST_DIR) : join(repo, "dist");
+/** Initial JavaScript the page may load before its first screen, compressed. */
+const INITIAL_GZIP_GOAL = 150_000;
+
+const dist = ensureBuild();
 const runs = Number(process.env.VRN_BENCH_RUNS ?? 3);
 const launcher = join(dist, "varnhold-harrow");
-if (!existsSync(launcher))
-  execFileSync(process.execPath, [join(repo, "scripts", "build.mjs")], { stdio: "inherit" });
 
 // --- Initial JavaScript: the module scripts and preloads that the page document loads. ---
 const pageDir = join(dist, "resources", "app", "dist", "mainWindow");
@@ -33,6 +34,7 @@ for (const script of new Set(scripts)) {
   gzip += gzipSync(content, { level: 9 }).length;
 }
 console.log(`initial JavaScript: ${scripts.length} file(s), ${raw} bytes, ${gzip} bytes gzip`);
+reportFigure({ name: "initial JavaScript, gzip", value: gzip, unit: "bytes", goal: INITIAL_GZIP_GOAL });
 
 // --- Window load to the app shown. ---
 const freePort = () =>
@@ -90,8 +92,24 @@ async function oneRun() {
       const [navigation] = performance.getEntriesByType("navigation");
       return performance.now() - navigation.loadEventStart;
     });
+    // What the page fetched of its own scripts before it first painted anything, and what came after.
+    const scriptsByPaint = await page.evaluate(() => {
+      const paint = performance.getEntriesByName("first-paint")[0]?.startTime ?? Infinity;
+      const scripts = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.name.endsWith(".js"))
+        .map((entry) => ({
+          name: entry.name.split("/").pop(),
+          start: entry.startTime,
+          size: entry.decodedBodySize,
+        }));
+      return {
+        before: scripts.filter((s) => s.start < paint),
+        after: scripts.filter((s) => s.start >= paint),
+      };
+    });
     await browser.close().catch(() => {});
-    return shownAfterLoad;
+    return { shownAfterLoad, scriptsByPaint };
   } finally {
     child.kill("SIGTERM");
     await new Promise((done) => (child.exitCode !== null ? done() : child.once("exit", done)));
@@ -100,10 +118,20 @@ async function oneRun() {
 }
 
 const times = [];
-for (let run = 0; run < runs; run += 1) times.push(await oneRun());
+let lastScripts = null;
+for (let run = 0; run < runs; run += 1) {
+  const { shownAfterLoad, scriptsByPaint } = await oneRun();
+  times.push(shownAfterLoad);
+  lastScripts = scriptsByPaint;
+}
+const describeScripts = (list) =>
+  list.length === 0 ? "none" : list.map((s) => `${s.name} (${s.size} bytes)`).join(", ");
+console.log(`scripts fetched before the first paint: ${describeScripts(lastScripts.before)}`);
+console.log(`scripts fetched after it: ${describeScripts(lastScripts.after)}`);
 times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
 console.log(
   `window load to app shown (core ready at once, intro skipped): median ${median.toFixed(0)} ms over ${runs} run(s); ` +
     `all: ${times.map((t) => t.toFixed(0)).join(", ")} ms (the splash minimum is 2500 ms from boot start)`,
 );
+reportFigure({ name: "window load to app shown, median", value: median, unit: "ms" });

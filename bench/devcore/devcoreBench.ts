@@ -4,6 +4,8 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { connectRpc, openLog, type RpcClient } from "../../devcore/testing/client";
 import { removeTemp, spawnDevcore, tempRuntime } from "../../devcore/testing/spawn";
+import { reportFigure } from "../figures.mjs";
+import { pssKiB } from "../processMemory";
 
 const SECONDS = 3;
 const CONCURRENCY = 16;
@@ -48,7 +50,16 @@ async function withSeed(instances: number, addons: number, env: Record<string, s
 
 async function main() {
   const many = await withSeed(1000, 0);
+  await many.rpc.call("instance.getAllInstances", undefined);
+  const pssBefore = pssKiB(many.core.child.pid as number) / 1024;
   const list = await requestsPerSecond(many.rpc, "instance.getAllInstances", undefined);
+  // Every answer is kept for a re-sent id; what it may hold is bounded by size, so thousands of large answers
+  // leave devcore about as large as it started.
+  reportFigure({
+    name: `devcore's PSS growth over ${Math.round(list.perSecond * SECONDS)} answers of the 1,000-instance list`,
+    value: pssKiB(many.core.child.pid as number) / 1024 - pssBefore,
+    unit: "MiB",
+  });
   console.log(
     `instance.getAllInstances, 1,000 instances: ${list.perSecond.toFixed(0)} requests/s ` +
       `(${CONCURRENCY} in flight, ${(list.answerBytes / 1024).toFixed(0)} KiB per answer; seeded and started in ${many.seededMs} ms)`,

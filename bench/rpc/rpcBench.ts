@@ -5,10 +5,13 @@ import { WebSocket } from "ws";
 import { removeTemp, spawnDevcore, tempRuntime } from "../../devcore/testing/spawn";
 import { makeRpcClient, type RpcConnection } from "../../mainWindow/frame/core/rpcClient";
 import type { CoreSocket } from "../../mainWindow/frame/core/socket";
+import { reportFigure } from "../figures.mjs";
 
-const ROUND_TRIP_SECONDS = 3;
+const ROUND_TRIP_SECONDS = 2;
+const ROUNDS = 3;
 const PENDING_CALLS = 1000;
 const QUERY = ["settings.getSettings"] as const;
+const ROUND_TRIPS_GOAL = 10_000;
 
 function nodeSocket(url: string): CoreSocket {
   const socket = new WebSocket(url);
@@ -72,13 +75,26 @@ async function main() {
   const url = `ws://127.0.0.1:${core.port}/rspc/ws?token=${token}`;
   try {
     const client = makeRpcClient({ url, createSocket: nodeSocket, onError: () => {} });
-    const trips = await roundTrips(client);
+    // Rounds of a few seconds each; the median is less at the mercy of whatever else the machine runs.
+    // A first round, not counted, lets both sides' compilers settle.
+    await roundTrips(client);
+    const rounds = [];
+    for (let round = 0; round < ROUNDS; round += 1) rounds.push(await roundTrips(client));
+    rounds.sort((a, b) => a.perSecond - b.perSecond);
+    const trips = rounds[Math.floor(rounds.length / 2)];
     client.dispose();
     const resendMs = await resendAfterReconnect(url);
     console.log(`rpc: ${QUERY[0]} answered with ${trips.kind === "answer" ? "a result" : "an error"}`);
     console.log(
-      `rpc: round trips per second (one at a time): ${trips.perSecond.toFixed(0)} (${trips.count} calls)`,
+      `rpc: rounds of ${ROUND_TRIP_SECONDS} s: ${rounds.map((r) => r.perSecond.toFixed(0)).join(", ")} calls/s`,
     );
+    reportFigure({
+      name: "rpc: round trips, one at a time (median of rounds)",
+      value: trips.perSecond,
+      unit: "calls/s",
+      goal: ROUND_TRIPS_GOAL,
+      bound: "at least",
+    });
     console.log(
       `rpc: ${PENDING_CALLS} pending calls sent again and answered after a reconnect: ${resendMs.toFixed(1)} ms`,
     );

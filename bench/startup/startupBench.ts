@@ -1,7 +1,7 @@
 // Start-up of the built application, headless: from process start to the window's page loaded and to the core
 // module's READY, median of several runs, and the peak memory (PSS) of the whole process tree (main process,
 // the browser's processes, the core module). Prints the figures; asserts nothing.
-import { readFileSync, rmSync } from "node:fs";
+import { rmSync } from "node:fs";
 import {
   AppProcess,
   appEnvironment,
@@ -11,20 +11,13 @@ import {
   makeDataHome,
   waitUntilGone,
 } from "../../tests/e2e/fixtures/launch";
+import { reportFigure } from "../figures.mjs";
+import { pssKiB } from "../processMemory";
 
 const RUNS = Number(process.env.VRN_BENCH_RUNS ?? 5);
 const SAMPLE_MS = 50;
 /** How long the tree is still sampled after the page loaded, while the page settles. */
 const SETTLE_MS = 3000;
-
-function pssKiB(pid: number): number {
-  try {
-    const match = /^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${pid}/smaps_rollup`, "utf8"));
-    return match ? Number(match[1]) : 0;
-  } catch {
-    return 0;
-  }
-}
 
 interface Run {
   pageLoadedMs: number;
@@ -81,8 +74,18 @@ for (let index = 0; index < RUNS; index += 1) {
   );
 }
 console.log(`start-up, headless, median of ${runs.length} runs:`);
-console.log(`  process start -> page loaded: ${median(runs.map((r) => r.pageLoadedMs)).toFixed(0)} ms`);
-console.log(`  process start -> core READY:  ${median(runs.map((r) => r.coreReadyMs)).toFixed(0)} ms`);
-console.log(
-  `  peak PSS of the process tree: ${median(runs.map((r) => r.peakPssMiB)).toFixed(0)} MiB (median of peaks)`,
-);
+reportFigure({
+  name: "process start to page loaded",
+  value: median(runs.map((r) => r.pageLoadedMs)),
+  unit: "ms",
+});
+reportFigure({
+  name: "process start to core READY",
+  value: median(runs.map((r) => r.coreReadyMs)),
+  unit: "ms",
+});
+reportFigure({
+  name: "peak PSS of the process tree while starting (median of peaks)",
+  value: median(runs.map((r) => r.peakPssMiB)),
+  unit: "MiB",
+});

@@ -50,6 +50,29 @@ describe("store", () => {
     store.close();
   });
 
+  it("serves the settings it last wrote, and forgets a write that was rolled back", () => {
+    const store = Store.inRuntime(runtime());
+    expect(store.settings().theme).toBe("main");
+    store.tx(() => store.writeSettings({ ...store.settings(), theme: "frost", xmx: 2048 }));
+    expect(store.settings()).toMatchObject({ theme: "frost", xmx: 2048 });
+    expect(() =>
+      store.tx(() => {
+        store.writeSettings({ ...store.settings(), theme: "inferno" });
+        // Read inside the transaction, so the uncommitted record is what a cache would hold.
+        expect(store.settings().theme).toBe("inferno");
+        throw new Error("stop");
+      }),
+    ).toThrow("stop");
+    expect(store.settings().theme).toBe("frost");
+    // The shared record cannot be changed behind the store's back.
+    const shared = store.settings() as { theme: string };
+    expect(() => {
+      shared.theme = "aether";
+    }).toThrow(TypeError);
+    expect(store.settings().theme).toBe("frost");
+    store.close();
+  });
+
   it("survives a kill -9 in the middle of mutations", async () => {
     const dir = runtime();
     const core = await spawnDevcore({ runtime: dir });

@@ -14,6 +14,14 @@ import type {
 import { DEFAULT_SETTINGS } from "../records";
 import { type Database, JsonTable, MetaTable, ModTable, openDatabase } from "./db";
 
+function freeze<T>(value: T): T {
+  if (typeof value === "object" && value !== null) {
+    for (const inner of Object.values(value)) freeze(inner);
+    Object.freeze(value);
+  }
+  return value;
+}
+
 export const DEFAULT_GROUP_NAME = "localize\u27bddefault";
 
 export class Store {
@@ -26,6 +34,8 @@ export class Store {
   readonly vrnAccounts: JsonTable<string, VrnAccount>;
   readonly javas: JsonTable<string, AvailableJava>;
   readonly javaProfiles: JsonTable<string, JavaProfile>;
+  /** The settings row as last read or written; dropped on every write and every failed transaction. */
+  private cachedSettings: Readonly<Settings> | null = null;
 
   constructor(file: string) {
     this.db = openDatabase(file);
@@ -50,14 +60,26 @@ export class Store {
 
   /** Runs `fn` in one transaction: all of its writes land, or none. */
   tx<T>(fn: () => T): T {
-    return this.db.transaction(fn)();
+    try {
+      return this.db.transaction(fn)();
+    } catch (error) {
+      // A rolled-back write may have been read into the cache inside the transaction.
+      this.cachedSettings = null;
+      throw error;
+    }
   }
 
-  settings(): Settings {
-    return { ...DEFAULT_SETTINGS, ...(this.meta.get<Partial<Settings>>("settings") ?? {}) };
+  /** Read on nearly every call, so kept parsed; frozen, since every caller shares the one record. */
+  settings(): Readonly<Settings> {
+    this.cachedSettings ??= freeze({
+      ...DEFAULT_SETTINGS,
+      ...(this.meta.get<Partial<Settings>>("settings") ?? {}),
+    });
+    return this.cachedSettings;
   }
 
   writeSettings(settings: Settings): void {
+    this.cachedSettings = null;
     this.meta.set("settings", settings);
   }
 

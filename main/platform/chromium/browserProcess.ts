@@ -71,6 +71,10 @@ export function browserArguments(options: BrowserArgumentOptions): string[] {
     "--disable-quic",
     "--password-store=basic",
     "--use-mock-keychain",
+    // Less memory, same window: it needs no extensions, and never navigates to another site, so no renderer is
+    // kept warm for one.
+    "--disable-extensions",
+    "--disable-features=SpareRendererForSitePerProcess",
     `--window-size=${options.width},${options.height}`,
     `--window-position=${options.x},${options.y}`,
     `--class=${options.windowClass}`,

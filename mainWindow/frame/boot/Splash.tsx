@@ -1,5 +1,5 @@
 import { Show } from "solid-js";
-import { ProgressBar } from "../../ui";
+import { ProgressBar } from "../../ui/progressBar";
 import { wideLogoUrl } from "../helpers/pageImages";
 import { LOGO_REVEAL_DELAY_MS, SLOW_START_NOTICE } from "./bootConstants";
 import { PatternBackground } from "./PatternBackground";

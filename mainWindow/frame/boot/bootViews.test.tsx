@@ -36,6 +36,8 @@ vi.mock("../core/createCoreClient", () => ({
 vi.mock("../shell/AppProviders", () => ({ AppProviders: () => <main id="vrn-app" /> }));
 
 const { AppBoot } = await import("./AppBoot");
+// Loaded ahead, as the boot itself does while the intro and the splash are up.
+await import("./ConnectedApp");
 const { VectorAnimation } = await import("./VectorAnimation");
 const { PatternBackground, tileDelay } = await import("./PatternBackground");
 const { FatalErrorBoundary } = await import("./FatalErrorBoundary");
@@ -78,7 +80,8 @@ describe("AppBoot", () => {
   it("plays the intro first, then the splash, then the connected app with the toast area", async () => {
     const { value } = bridge({ readyAt: 300 });
     const { container } = render(() => <AppBoot bridge={value} />);
-    expect(container.querySelector("canvas")).not.toBeNull();
+    // The player's code arrives after the first render.
+    await vi.waitFor(() => expect(container.querySelector("canvas")).not.toBeNull());
     expect(screen.queryByRole("progressbar")).toBeNull();
     await vi.advanceTimersByTimeAsync(1000);
     players[0].emit("stateMachineStateEntered", { state: "Intro" });
@@ -92,7 +95,7 @@ describe("AppBoot", () => {
     expect(screen.getByAltText("Varnhold")).toBeInTheDocument();
     await vi.advanceTimersByTimeAsync(1500);
     expect(screen.queryByRole("progressbar")).toBeNull();
-    expect(container.querySelector("main#vrn-app")).not.toBeNull();
+    await vi.waitFor(() => expect(container.querySelector("main#vrn-app")).not.toBeNull());
     expect(coreClients).toEqual([[4650, "t0k"]]);
     expect(document.querySelector("section[aria-label]")).not.toBeNull();
   });

@@ -1,10 +1,6 @@
 // The page's route tree, served over the location hash. Views of other subsystems are placed here.
 import type { RouteDefinition } from "@solidjs/router";
 import { type Component, lazy } from "solid-js";
-import { LoginPage } from "../../accounts/signIn/LoginPage";
-import { AddonRoute } from "../../discovery/addon/page/AddonRoute";
-import SearchRoute from "../../discovery/results/SearchRoute";
-import InstancePage from "../../instances/instancePage/InstancePage";
 import { LibraryHome } from "../../instances/library/LibraryHome";
 import { LibraryLayout, MainLayout } from "../layout";
 import { instanceRouteData } from "./instanceRouteData";
@@ -19,6 +15,16 @@ import {
 // biome-ignore lint/suspicious/noExplicitAny: route views take the router's props of any data
 type View = Component<any>;
 const withData = (view: View) => withRouteData(view);
+
+// Only the layouts and the library's home come with the app; every other view loads when it is first opened.
+const LoginPage = lazy(() =>
+  import("../../accounts/signIn/LoginPage").then((m) => ({ default: m.LoginPage })),
+);
+const AddonRoute = lazy(() =>
+  import("../../discovery/addon/page/AddonRoute").then((m) => ({ default: m.AddonRoute })),
+);
+const SearchRoute = lazy(() => import("../../discovery/results/SearchRoute"));
+const InstancePage = lazy(() => import("../../instances/instancePage/InstancePage"));
 
 export const appRoutes: RouteDefinition[] = [
   { path: "/", component: withData(LoginPage), preload: loginRouteData },
