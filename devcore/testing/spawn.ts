@@ -28,9 +28,12 @@ export function buildDevcore(): Promise<string> {
     const base = join(repoRoot, ".vrn-test");
     mkdirSync(base, { recursive: true });
     // Builds of earlier runs are removed once they are old enough not to belong to a run still going.
+    // Other test files clean up at the same time: a build can vanish between the listing and its stat.
     for (const name of readdirSync(base)) {
+      if (!name.startsWith("devcore-")) continue;
       const old = join(base, name);
-      if (name.startsWith("devcore-") && Date.now() - statSync(old).mtimeMs > 15 * 60_000) {
+      const modified = statSync(old, { throwIfNoEntry: false })?.mtimeMs;
+      if (modified !== undefined && Date.now() - modified > 15 * 60_000) {
         rmSync(old, { recursive: true, force: true });
       }
     }
