@@ -43,6 +43,19 @@ function vitest(name, projects) {
 check("type-check", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]);
 check("lint", bin("biome"), ["check", "."]);
 check("i18n keys", process.execPath, [join(root, "scripts", "check-i18n-keys.mjs")]);
+// No module may import one that imports it back, type-only imports included.
+check("import cycles", bin("dpdm"), [
+  "--no-tree",
+  "--no-warning",
+  "--exit-code",
+  "circular:1",
+  "--tsconfig",
+  "tsconfig.json",
+  "main/**/*.ts",
+  "preload/**/*.ts",
+  "mainWindow/**/*.{ts,tsx}",
+  "devcore/**/*.ts",
+]);
 vitest("unit", ["node", "page"]);
 const built = run("build", process.execPath, [join(root, "scripts", "build.mjs")]);
 if (built) {

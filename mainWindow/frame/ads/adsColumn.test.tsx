@@ -7,6 +7,7 @@ import common from "../../../locale/english/common.json";
 import { COLUMN_SELECTOR, findAdsColumn, makeAdVisibilityGuard } from "../../adVisibilityGuard";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../i18n";
 import { type ModalManager, ModalsProvider, useModals } from "../modals";
+import { createModalRegistry } from "../shell/modalRegistry";
 import { AdsColumn } from "./AdsColumn";
 import { isAdPlatformPresent } from "./adPlatform";
 
@@ -56,7 +57,7 @@ function mountLayout(options: { platformPresent?: boolean } = {}) {
       history={history}
       root={(props) => (
         <TranslationProvider runtime={runtime}>
-          <ModalsProvider overlay={overlay} adSize={size}>
+          <ModalsProvider registry={createModalRegistry} overlay={overlay} adSize={size}>
             <Layout>{props.children}</Layout>
           </ModalsProvider>
         </TranslationProvider>

@@ -14,8 +14,7 @@ import {
   modalParamName,
 } from "./createModalStack";
 import { firstTabbable, focusReturnTarget, restoreFocus } from "./focusReturn";
-import type { ModalRegistry } from "./registry";
-import { createModalRegistry } from "./registry";
+import type { ModalRegistry, ModalRegistryFactory } from "./registryTypes";
 
 const ModalsContext = createContext<ModalManager>();
 
@@ -24,13 +23,15 @@ export interface ModalsProviderProps {
   overlay?: HTMLElement;
   /** The ad size that the dimmed strip follows; the page-wide store by default. */
   adSize?: { readonly width: number };
+  /** Makes the table of modals the stack may open. */
+  registry: ModalRegistryFactory;
   children?: JSX.Element;
 }
 
 export function ModalsProvider(props: ModalsProviderProps): JSX.Element {
   const { t } = useTranslation();
   const [, setSearchParams] = useSearchParams();
-  const registry = createModalRegistry(t);
+  const registry = props.registry(t);
   const overlay = () => props.overlay ?? document.getElementById("overlay");
   const adSize = () => props.adSize ?? pageAdSize;
   const manager = createModalStack({

@@ -1,4 +1,5 @@
-// The modal system: the stack, the registry of every modal, the frame bodies draw in and the page parameters.
+// The modal system: the stack, the layers, the frame bodies draw in and the page parameters. The table of
+// every modal is handed to the provider from above (it lists the views whose bodies import this module).
 export {
   createModalStack,
   type ModalManager,
@@ -12,4 +13,4 @@ export type * from "./modalData";
 export type { ModalFrameProps, ModalProps } from "./modalProps";
 export { Notification } from "./Notification";
 export type { PageSearchParams } from "./pageSearchParams";
-export { createModalRegistry, type ModalRegistry, type ModalRegistryEntry } from "./registry";
+export type { ModalRegistry, ModalRegistryEntry, ModalRegistryFactory } from "./registryTypes";

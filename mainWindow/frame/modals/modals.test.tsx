@@ -5,10 +5,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import common from "../../../locale/english/common.json";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime, translate } from "../i18n";
 import { NavigationProvider } from "../navigation";
+import { createModalRegistry } from "../shell/modalRegistry";
 import { makeFakeCoreClient } from "../store/fakeCoreClient";
 import type { ModalManager } from "./createModalStack";
 import { ModalsProvider, useModals } from "./ModalsProvider";
-import { createModalRegistry } from "./registry";
 
 let runtime: TranslationRuntime;
 beforeAll(async () => {
@@ -48,7 +48,11 @@ function mountModals(options: { at?: string; adWidth?: number } = {}) {
     <TranslationProvider runtime={runtime}>
       <core.Wrapper>
         <NavigationProvider>
-          <ModalsProvider overlay={overlay} adSize={{ width: options.adWidth ?? 160 }}>
+          <ModalsProvider
+            registry={createModalRegistry}
+            overlay={overlay}
+            adSize={{ width: options.adWidth ?? 160 }}
+          >
             <Probe />
             {props.children}
           </ModalsProvider>

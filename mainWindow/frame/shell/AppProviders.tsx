@@ -13,6 +13,7 @@ import { appRoutes } from "../routes";
 import { createSettingsQuery, readSetting } from "../settings/settingsFields";
 import { GlobalStoreProvider } from "../store";
 import { AppShell, type AppShellProps } from "./AppShell";
+import { createModalRegistry } from "./modalRegistry";
 import { createPageViewReporter } from "./pageViews";
 import { createReducedMotionClass, createSystemReducedMotion } from "./reducedMotion";
 
@@ -51,7 +52,7 @@ export function AppProviders(props: AppProvidersProps): JSX.Element {
       <GlobalStoreProvider>
         <NavigationProvider>
           <MenuProvider>
-            <ModalsProvider>
+            <ModalsProvider registry={createModalRegistry}>
               <Shell createInvalidateQuery={props.createInvalidateQuery}>{rootProps.children}</Shell>
             </ModalsProvider>
           </MenuProvider>

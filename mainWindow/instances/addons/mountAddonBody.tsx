@@ -8,6 +8,7 @@ import { setCoreEndpoint } from "../../frame/core/coreAddress";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
 import { type ModalManager, ModalsProvider, useModals } from "../../frame/modals";
 import { NavigationProvider } from "../../frame/navigation";
+import { createModalRegistry } from "../../frame/shell/modalRegistry";
 import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
 
 let runtime: Promise<TranslationRuntime> | undefined;
@@ -45,7 +46,7 @@ export async function mountAddonBody(body: (entryId: number) => JSX.Element) {
     <TranslationProvider runtime={translations}>
       <core.Wrapper>
         <NavigationProvider>
-          <ModalsProvider overlay={overlay} adSize={{ width: 0 }}>
+          <ModalsProvider registry={createModalRegistry} overlay={overlay} adSize={{ width: 0 }}>
             {props.children}
           </ModalsProvider>
         </NavigationProvider>

@@ -7,6 +7,7 @@ import { startTranslationRuntime, TranslationProvider, type TranslationRuntime }
 import type { ModalKey, ModalManager } from "../../modals";
 import { ModalsProvider, useModals } from "../../modals";
 import { NavigationProvider } from "../../navigation";
+import { createModalRegistry } from "../../shell/modalRegistry";
 import { partnerLinks } from "./partnerLinks";
 
 let runtime: TranslationRuntime;
@@ -37,7 +38,7 @@ async function openThroughRegistry(name: ModalKey) {
   const Root = (props: { children?: JSX.Element }) => (
     <TranslationProvider runtime={runtime}>
       <NavigationProvider>
-        <ModalsProvider overlay={overlay} adSize={{ width: 160 }}>
+        <ModalsProvider registry={createModalRegistry} overlay={overlay} adSize={{ width: 160 }}>
           <Probe />
           {props.children}
         </ModalsProvider>

@@ -12,6 +12,7 @@ import type { RpcClient } from "../../../frame/core/rpcClient";
 import { loadLocaleBundles, startTranslationRuntime, TranslationProvider } from "../../../frame/i18n";
 import { ModalsProvider, useModals } from "../../../frame/modals";
 import { NavigationProvider } from "../../../frame/navigation";
+import { createModalRegistry } from "../../../frame/shell/modalRegistry";
 import { ToastArea } from "../../../ui/toast";
 import { previewAnswers, previewDuplicates, previewInstanceId, previewMods } from "./previewData";
 
@@ -61,7 +62,7 @@ async function start() {
           <TranslationProvider runtime={runtime}>
             <coreQueries.Provider client={client} queryClient={queryClient}>
               <NavigationProvider>
-                <ModalsProvider>
+                <ModalsProvider registry={createModalRegistry}>
                   <OpenRequested />
                   {props.children}
                 </ModalsProvider>

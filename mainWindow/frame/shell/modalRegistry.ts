@@ -1,28 +1,15 @@
 // The table of every modal: its body (loaded on first use unless noted), its translated title and its header.
+// It lists views, so it sits above them: the modal frame the bodies draw in knows nothing of it.
 import { type Component, lazy } from "solid-js";
 import ExportInstance from "../../instances/export/ExportInstance";
 import { WindowCloseWarningModal } from "../closeWarning/WindowCloseWarningModal";
 import type { TranslateFn } from "../i18n";
-import type { ModalKey } from "./modalData";
-import type { ModalProps } from "./modalProps";
-import { Notification } from "./Notification";
+import type { ModalProps, ModalRegistry } from "../modals";
+import { Notification } from "../modals/Notification";
 
 const unlockUnpairConfirmation = lazy(
   () => import("../../instances/confirmations/UnlockUnpairConfirmation"),
 ) as Component<ModalProps>;
-
-export interface ModalRegistryEntry {
-  /** The body. */
-  component: Component<ModalProps>;
-  /** The translated title, fixed when the registry is made; empty when none. */
-  title: string;
-  /** No header at all. */
-  noHeader?: boolean;
-  /** A press on the backdrop or the ads strip does not close. */
-  preventClose?: boolean;
-}
-
-export type ModalRegistry = Record<ModalKey, ModalRegistryEntry>;
 
 // This modal's title key is the English text itself and has no table entry: it shows as written.
 const duplicatedModsTitle = "Fix Duplicated Mods";
