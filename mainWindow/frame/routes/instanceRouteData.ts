@@ -2,6 +2,7 @@
 import type { RoutePreloadFuncArgs } from "@solidjs/router";
 import { createEffect } from "solid-js";
 import { createStore, reconcile } from "solid-js/store";
+import { instanceModsQuery } from "../../instances/addonsPage/instanceModsQuery";
 import type { InstanceMod } from "../catalogue";
 import { coreQueries } from "../core/coreQueries";
 
@@ -14,7 +15,7 @@ export function instanceRouteData(args: RoutePreloadFuncArgs) {
     queryKey: ["instance.getInstanceDetails", id()],
   }));
   const modpackInfo = coreQueries.createQuery(() => ({ queryKey: ["instance.getModpackInfo", id()] }));
-  const mods = coreQueries.createQuery(() => ({ queryKey: ["instance.getInstanceMods", id()] }));
+  const mods = coreQueries.createQuery(() => instanceModsQuery(id()));
   const instancesUngrouped = coreQueries.createQuery(() => ({ queryKey: ["instance.getAllInstances"] }));
   const totalRam = coreQueries.createQuery(() => ({ queryKey: ["systeminfo.getTotalRAM"] }));
   // Entries that stay in the list keep their identity from one answer to the next.

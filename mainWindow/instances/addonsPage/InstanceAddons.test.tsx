@@ -126,6 +126,30 @@ describe("add-ons page", () => {
 });
 
 describe("add-ons table rows", () => {
+  it("updates the changed row from a refetch after an invalidation and keeps every row's elements and focus", async () => {
+    const answer = () => [
+      sampleAddon("a", { curseforge: curseforgeRecord(5) }),
+      sampleAddon("b", { curseforge: curseforgeRecord(6) }),
+    ];
+    const core = await mount(answer());
+    const rowA = row("a");
+    const rowB = row("b");
+    const switchB = screen.getByRole("switch", { name: "b.jar" });
+    switchB.focus();
+    const calls = core.calls.length;
+    void core.queryClient.invalidateQueries({ queryKey: ["instance.getInstanceMods", 7] });
+    await waitFor(() => expect(core.calls.length).toBeGreaterThan(calls));
+    // A fresh answer: new records throughout, one field of one add-on changed.
+    const [a, b] = answer();
+    core.answer("instance.getInstanceMods", [{ ...a, enabled: false }, b]);
+    await waitFor(() => expect(screen.getByRole("switch", { name: "a.jar" })).not.toBeChecked());
+    expect(row("a")).toBe(rowA);
+    expect(row("b")).toBe(rowB);
+    expect(screen.getByRole("switch", { name: "b.jar" })).toBe(switchB);
+    expect(document.activeElement).toBe(switchB);
+    expect(switchB).toBeChecked();
+  });
+
   const withIcon = (id: string, project: number) =>
     sampleAddon(id, { curseforge: { ...curseforgeRecord(project), has_image: true } });
 

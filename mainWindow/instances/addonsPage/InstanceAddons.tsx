@@ -13,6 +13,7 @@ import { AddonsTable } from "./AddonsTable";
 import { AddonsToolbar } from "./AddonsToolbar";
 import { createAddonActions } from "./createAddonActions";
 import { createAddonsPageState } from "./createAddonsPageState";
+import { instanceModsQuery } from "./instanceModsQuery";
 import type { AddonTable } from "./tableKit";
 
 /** The tab bar's height: the toolbar sticks right under it. */
@@ -27,7 +28,7 @@ export default function InstanceAddons(): JSX.Element {
   const navigation = useNavigation();
 
   const instanceId = () => Number.parseInt(params.id ?? "", 10);
-  const allAddons = coreQueries.createQuery(() => ({ queryKey: ["instance.getInstanceMods", instanceId()] }));
+  const allAddons = coreQueries.createQuery(() => instanceModsQuery(instanceId()));
   const state = createAddonsPageState({ serverAddons: () => allAddons.data ?? undefined });
 
   const details = () => routeData?.instanceDetails.data ?? undefined;

@@ -1,9 +1,11 @@
 import { createRoot, createSignal } from "solid-js";
+import { createStore } from "solid-js/store";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { InstanceMod } from "../../frame/catalogue";
 import { compareDisplayNames, filterAddons, type PlatformFilter, visibleTypeChips } from "./addonFilters";
 import { createAddonActions } from "./createAddonActions";
 import { createAddonsPageState } from "./createAddonsPageState";
+import { asPlainList } from "./instanceModsQuery";
 import { curseforgeRecord, modrinthRecord, sampleAddon } from "./sampleAddons";
 
 const both = sampleAddon("both", {
@@ -119,6 +121,23 @@ describe("add-ons page state", () => {
     expect(page.state.addonsStore[0]).toMatchObject({ enabled: true, has_update: true });
     expect(page.state.updatingModIds().size).toBe(0);
     page.dispose();
+  });
+
+  it("leaves the records of an answer held in a store untouched by its own writes, and rolls back to them", () => {
+    const answer = asPlainList([{ ...both }, { ...cf }]);
+    const [held] = createStore(answer);
+    let dispose = () => {};
+    const state = createRoot((d) => {
+      dispose = d;
+      return createAddonsPageState({ serverAddons: () => held });
+    });
+    state.optimisticToggleAddon("both", false);
+    state.optimisticUpdateAddon("both");
+    state.optimisticDeleteAddon("cf");
+    expect(answer).toEqual([both, cf]);
+    state.rollbackToServerState();
+    expect(state.addonsStore).toEqual([both, cf]);
+    dispose();
   });
 
   it("leaves the working copy empty and ignores a rollback while there is no list", () => {

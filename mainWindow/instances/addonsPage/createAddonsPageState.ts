@@ -11,6 +11,7 @@ import {
   selectedAddons,
   updateCount,
 } from "./addonFilters";
+import { asPlainList } from "./instanceModsQuery";
 
 /** One column's sort order, as the table kit keeps it. */
 export interface ColumnSort {
@@ -54,21 +55,19 @@ export function createAddonsPageState(options: AddonsPageStateOptions) {
       setWrites((count) => count + 1);
     });
 
-  // An entry keeps its record (and table row) across lists; only changed fields change.
+  // An entry keeps its record (and table row) across lists; only changed fields change. The copies are marked
+  // plain so the store takes them without walking each of their fields.
   const mergeIntoWorkingCopy = (list: readonly InstanceMod[]) => {
     write(() =>
-      setAddonsStore(
-        reconcile(
-          list.map((mod) => ({ ...mod })),
-          { key: "id", merge: true },
-        ),
-      ),
+      setAddonsStore(reconcile(asPlainList(list.map((mod) => ({ ...mod }))), { key: "id", merge: true })),
     );
   };
 
   createEffect(
-    on([options.serverAddons, updatingModIds], ([server, updating]) => {
-      if (!server) return;
+    on([options.serverAddons, updatingModIds], ([answer, updating]) => {
+      if (!answer) return;
+      // The answer's own records: reading them through the query's store would wrap each one.
+      const server = plainRecord(answer);
       mergeIntoWorkingCopy(
         updating.size === 0
           ? server
@@ -156,7 +155,7 @@ export function createAddonsPageState(options: AddonsPageStateOptions) {
       const server = options.serverAddons();
       if (!server) return;
       batch(() => {
-        mergeIntoWorkingCopy(server);
+        mergeIntoWorkingCopy(plainRecord(server));
         setUpdatingModIds(new Set<string>());
       });
     },
