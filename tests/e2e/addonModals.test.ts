@@ -29,7 +29,18 @@ beforeAll(async () => {
     build: {
       outDir,
       emptyOutDir: true,
-      rolldownOptions: { input: join(repo, "mainWindow", "instances", "addons", "preview", "index.html") },
+      rolldownOptions: {
+        input: join(
+          repo,
+          "mainWindow",
+          "instances",
+          "instancePage",
+          "addons",
+          "testing",
+          "preview",
+          "index.html",
+        ),
+      },
     },
   });
   // The page's pictures are addressed beside the document; the build ships them once, at its root.
@@ -53,7 +64,9 @@ afterAll(async () => {
 
 async function open(modal: string) {
   const port = (server.address() as AddressInfo).port;
-  await page.goto(`http://127.0.0.1:${port}/instances/addons/preview/index.html?modal=${modal}`);
+  await page.goto(
+    `http://127.0.0.1:${port}/instances/instancePage/addons/testing/preview/index.html?modal=${modal}`,
+  );
   await page.getByRole("dialog").waitFor();
   await page.waitForFunction(() => document.getElementById("overlay")?.style.opacity === "1");
   await page.evaluate(async () => {

@@ -66,42 +66,42 @@ vi.mock("../../instances/instancePage/InstancePage", async () => {
   return { default: makePlaceholderView("InstancePage") };
 });
 
-vi.mock("../../instances/page/overview/InstanceOverview", async () => {
+vi.mock("../../instances/instancePage/overview/InstanceOverview", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { default: makePlaceholderView("InstanceOverview") };
 });
 
-vi.mock("../../instances/addonsPage/InstanceAddons", async () => {
+vi.mock("../../instances/instancePage/addons/InstanceAddons", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { default: makePlaceholderView("InstanceAddons") };
 });
 
-vi.mock("../../instances/page/settings/InstanceSettings", async () => {
+vi.mock("../../instances/instancePage/settings/InstanceSettings", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { default: makePlaceholderView("InstanceSettings") };
 });
 
-vi.mock("../../instances/page/logs/LogsRouteWrapper", async () => {
+vi.mock("../../instances/instancePage/logs/LogsRouteWrapper", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { default: makePlaceholderView("LogsRouteWrapper") };
 });
 
-vi.mock("../../instances/logs/LogsViewer", async () => {
+vi.mock("../../instances/instancePage/logs/LogsViewer", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { default: makePlaceholderView("LogsViewer") };
 });
 
-vi.mock("../../instances/page/resourcePacks/ResourcePacks", async () => {
+vi.mock("../../instances/instancePage/resourcePacks/ResourcePacks", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { default: makePlaceholderView("ResourcePacks") };
 });
 
-vi.mock("../../instances/modpack/InstanceScreenshots", async () => {
+vi.mock("../../instances/instancePage/screenshots/InstanceScreenshots", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { default: makePlaceholderView("InstanceScreenshots") };
 });
 
-vi.mock("../../instances/modpack/InstanceModpackVersions", async () => {
+vi.mock("../../instances/instancePage/modpackVersions/InstanceModpackVersions", async () => {
   const { makePlaceholderView } = await import("./PlaceholderView");
   return { default: makePlaceholderView("InstanceModpackVersions") };
 });

@@ -42,28 +42,41 @@ export const appRoutes: RouteDefinition[] = [
             component: withData(InstancePage),
             preload: instanceRouteData,
             children: [
-              { path: "/", component: lazy(() => import("../../instances/page/overview/InstanceOverview")) },
-              { path: "/addons", component: lazy(() => import("../../instances/addonsPage/InstanceAddons")) },
+              {
+                path: "/",
+                component: lazy(() => import("../../instances/instancePage/overview/InstanceOverview")),
+              },
+              {
+                path: "/addons",
+                component: lazy(() => import("../../instances/instancePage/addons/InstanceAddons")),
+              },
               {
                 path: "/settings",
-                component: lazy(() => import("../../instances/page/settings/InstanceSettings")),
+                component: lazy(() => import("../../instances/instancePage/settings/InstanceSettings")),
               },
               {
                 path: "/logs",
-                component: lazy(() => import("../../instances/page/logs/LogsRouteWrapper")),
-                children: [{ path: "/", component: lazy(() => import("../../instances/logs/LogsViewer")) }],
+                component: lazy(() => import("../../instances/instancePage/logs/LogsRouteWrapper")),
+                children: [
+                  {
+                    path: "/",
+                    component: lazy(() => import("../../instances/instancePage/logs/LogsViewer")),
+                  },
+                ],
               },
               {
                 path: "/resourcepacks",
-                component: lazy(() => import("../../instances/page/resourcePacks/ResourcePacks")),
+                component: lazy(() => import("../../instances/instancePage/resourcePacks/ResourcePacks")),
               },
               {
                 path: "/screenshots",
-                component: lazy(() => import("../../instances/modpack/InstanceScreenshots")),
+                component: lazy(() => import("../../instances/instancePage/screenshots/InstanceScreenshots")),
               },
               {
                 path: "/versions",
-                component: lazy(() => import("../../instances/modpack/InstanceModpackVersions")),
+                component: lazy(
+                  () => import("../../instances/instancePage/modpackVersions/InstanceModpackVersions"),
+                ),
               },
             ],
           },

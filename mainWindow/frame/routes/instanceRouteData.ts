@@ -2,7 +2,7 @@
 import type { RoutePreloadFuncArgs } from "@solidjs/router";
 import { createEffect } from "solid-js";
 import { createStore, reconcile } from "solid-js/store";
-import { instanceModsQuery } from "../../instances/addonsPage/instanceModsQuery";
+import { instanceModsQuery } from "../../instances/instancePage/addons/instanceModsQuery";
 import type { InstanceMod } from "../catalogue";
 import { coreQueries } from "../core/coreQueries";
 

@@ -44,7 +44,9 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
     },
     exportInstance: { component: body(ExportInstance), title: t("modals.export_instance") },
     modpack_version_update: {
-      component: body(lazy(() => import("../../instances/modpack/ModpackVersionUpdateModal"))),
+      component: body(
+        lazy(() => import("../../instances/instancePage/modpackVersions/ModpackVersionUpdateModal")),
+      ),
       title: t("modals.change_modpack_version"),
     },
     unlock_confirmation: {
@@ -78,7 +80,7 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
       title: t("modals.why_are_ads_needed"),
     },
     modsUpdater: {
-      component: body(lazy(() => import("../../instances/addons/updater/ModsUpdater"))),
+      component: body(lazy(() => import("../../instances/instancePage/addons/updater/ModsUpdater"))),
       title: t("modals.mods_updater"),
     },
     javaProfileCreation: {
@@ -111,11 +113,11 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
       title: t("modals.change_recovery_email"),
     },
     modDetails: {
-      component: body(lazy(() => import("../../instances/addons/details/ModDetails"))),
+      component: body(lazy(() => import("../../instances/instancePage/addons/details/ModDetails"))),
       title: t("modals.mod_details"),
     },
     platformSelection: {
-      component: body(lazy(() => import("../../instances/addons/updater/PlatformSelection"))),
+      component: body(lazy(() => import("../../instances/instancePage/addons/updater/PlatformSelection"))),
       title: t("instance.select_platform"),
     },
     confirmCacheClear: {
@@ -123,7 +125,9 @@ export function createModalRegistry(t: TranslateFn): ModalRegistry {
       title: t("modals.confirm_cache_clear"),
     },
     duplicatedModsResolution: {
-      component: body(lazy(() => import("../../instances/addons/duplicates/DuplicatedModsResolution"))),
+      component: body(
+        lazy(() => import("../../instances/instancePage/addons/duplicates/DuplicatedModsResolution")),
+      ),
       title: t(duplicatedModsTitle),
     },
   };

@@ -8,8 +8,8 @@ import { NavigationProvider } from "../../frame/navigation";
 import { instanceRouteData } from "../../frame/routes/instanceRouteData";
 import { withRouteData } from "../../frame/routes/routeData";
 import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
-import { plainDetails } from "../page/testing/mountInstanceRoute";
 import InstancePage from "./InstancePage";
+import { plainDetails } from "./testing/mountInstanceRoute";
 
 let runtime: TranslationRuntime;
 beforeAll(async () => {
