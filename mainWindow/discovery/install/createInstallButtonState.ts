@@ -63,8 +63,13 @@ export function createInstallButtonState(
     setProgress(undefined);
   };
 
+  /** This control sent an install whose landing it has not told yet (the task may end before the list shows it). */
+  let sentHere = false;
   const started = (id: number) => setTaskId(id);
-  const failed = () => setLoading(false);
+  const failed = () => {
+    sentHere = false;
+    setLoading(false);
+  };
   const installLatest = coreQueries.createMutation(() => ({
     mutationKey: "instance.installLatestMod",
     onSuccess: started,
@@ -95,6 +100,7 @@ export function createInstallButtonState(
         if (current.progress.type === "Known" && typeof current.progress.value === "number") {
           setProgress(Math.round(current.progress.value * 100));
         } else if (current.progress.type === "Failed") {
+          sentHere = false;
           effects.showFailure(title());
           finishTask();
         }
@@ -103,12 +109,16 @@ export function createInstallButtonState(
   );
 
   // A toast only for a change seen after a known list: an add-on installed before the control knew the
-  // instance's add-ons is no news.
+  // instance's add-ons is no news. Only the control that sent the install says so: the add-on page can show
+  // several controls for one add-on, and each would toast the same install.
   let wasInstalled = false;
   let evaluated = false;
   createEffect(
     on([isInstalled, loading, taskId], ([installed]) => {
-      if (!isWorld() && installed && !wasInstalled && evaluated) effects.showSuccess(title());
+      if (!isWorld() && installed && !wasInstalled && evaluated && sentHere) {
+        sentHere = false;
+        effects.showSuccess(title());
+      }
       wasInstalled = installed;
       if (installed) finishTask();
       if (inputs.instanceMods() !== undefined) evaluated = true;
@@ -127,6 +137,7 @@ export function createInstallButtonState(
     const instanceId = inputs.instanceId();
     if (!addon || instanceId === undefined || isInstalled() || loading()) return;
     setLoading(true);
+    sentHere = true;
     const fileId = inputs.fileId();
     if (fileId === undefined) {
       installLatest.mutate({ instance_id: instanceId, mod_source: latestModSourceOf(addon) });

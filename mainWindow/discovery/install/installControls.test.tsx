@@ -128,6 +128,28 @@ describe("install button for a chosen instance", () => {
     expect(success).toHaveBeenCalledWith("Sodium installed successfully", { duration: 2000 });
   });
 
+  it("tells once, from the control that sent the install, even when its task ends before the add-on lands", async () => {
+    const [list, setList] = createSignal<InstanceMod[]>([]);
+    const { core } = await mountDiscovery(() => (
+      <>
+        <AddonInstallButton addon={sodium} selectedInstanceId={7} selectedInstanceMods={list()} />
+        <AddonInstallButton addon={sodium} selectedInstanceId={7} selectedInstanceMods={list()} />
+      </>
+    ));
+    fireEvent.click(screen.getAllByRole("button")[0]);
+    await answerWhenAsked(core, "instance.installLatestMod", 51);
+    await answerWhenAsked(core, "vtask.getTask", null);
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    setList([installedSodium(11)]);
+    await waitFor(() =>
+      expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual([
+        expect.stringContaining("Downloaded"),
+        expect.stringContaining("Downloaded"),
+      ]),
+    );
+    expect(success).toHaveBeenCalledTimes(1);
+  });
+
   it("refuses a locked instance, as the dropdown does, without being told it is locked", async () => {
     const { core } = await mountDiscovery(() => (
       <AddonInstallButton addon={sodium} selectedInstanceId={3} selectedInstanceMods={[]} />
