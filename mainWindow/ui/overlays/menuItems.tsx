@@ -40,35 +40,31 @@ export function MenuItem(props: ComponentProps<typeof KitMenuItem>) {
   return <KitMenuItem class={mergeClasses(menuItemClasses, local.class)} {...rest} />;
 }
 
-/** An item with a check mark while `checked`. */
-export function MenuCheckItem(props: ComponentProps<typeof MenuCheckboxItem>) {
-  const [local, rest] = splitProps(props, ["class", "children"]);
-  return (
-    <MenuCheckboxItem class={mergeClasses(menuIndicatorItemClasses, local.class)} {...rest}>
+/** An item with its mark at the left, shown while the item is checked or chosen. */
+function markedItem<P>(Item: (props: P) => JSX.Element, mark: string) {
+  return (props: P & { class?: string; children?: JSX.Element }) => (
+    <Item {...props} class={mergeClasses(menuIndicatorItemClasses, props.class)}>
       <span class={menuIndicatorSlotClasses}>
         <MenuItemIndicator>
-          <span class="i-ri-check-line block h-3.5 w-3.5" />
+          <span class={mark} />
         </MenuItemIndicator>
       </span>
-      {local.children as JSX.Element}
-    </MenuCheckboxItem>
+      {props.children}
+    </Item>
   );
 }
 
+/** An item with a check mark while `checked`. */
+export const MenuCheckItem = markedItem<ComponentProps<typeof MenuCheckboxItem>>(
+  MenuCheckboxItem,
+  "i-ri-check-line block h-3.5 w-3.5",
+);
+
 /** An item of a radio group, with a dot while it is the group's value. */
-export function MenuRadioGroupItem(props: ComponentProps<typeof MenuRadioItem>) {
-  const [local, rest] = splitProps(props, ["class", "children"]);
-  return (
-    <MenuRadioItem class={mergeClasses(menuIndicatorItemClasses, local.class)} {...rest}>
-      <span class={menuIndicatorSlotClasses}>
-        <MenuItemIndicator>
-          <span class="block h-2 w-2 rounded-full bg-current" />
-        </MenuItemIndicator>
-      </span>
-      {local.children as JSX.Element}
-    </MenuRadioItem>
-  );
-}
+export const MenuRadioGroupItem = markedItem<ComponentProps<typeof MenuRadioItem>>(
+  MenuRadioItem,
+  "block h-2 w-2 rounded-full bg-current",
+);
 
 /** A group's heading, named for assistive technology. */
 export function MenuGroupHeading(props: ComponentProps<typeof MenuGroupLabel>) {
