@@ -1,6 +1,6 @@
 import { useSearchParams } from "@solidjs/router";
 import { For, Match, onMount, Show, Switch } from "solid-js";
-import { type RateLimitResult, settingsUpdate } from "../../frame/catalogue";
+import { settingsUpdate } from "../../frame/catalogue";
 import { coreQueries } from "../../frame/core";
 import { wideLogoUrl } from "../../frame/helpers";
 import { patternImageUrl } from "../../frame/helpers/pageImages";
@@ -51,8 +51,6 @@ export function LoginPage() {
   const [searchParams] = useSearchParams();
   const status = useRouteData<LoginRouteData>()?.status;
   const core = coreQueries.useContext();
-  const read = <T,>(key: readonly [string] | readonly [string, unknown]) =>
-    core.client.query(key) as Promise<T>;
   const consent = coreQueries.createMutation(() => ({ mutationKey: "settings.setSettings" }));
   const begin = coreQueries.createMutation(() => ({ mutationKey: "account.enroll.begin" }));
   const cancel = coreQueries.createMutation(() => ({ mutationKey: "account.enroll.cancel" }));
@@ -70,12 +68,11 @@ export function LoginPage() {
   }));
 
   const vrnAccount = createVrnAccountActions({
-    peekVrnAccount: (uuid) => read(["account.peekVrnAccount", uuid]),
+    peekVrnAccount: (uuid) => core.client.query(["account.peekVrnAccount", uuid]),
     saveVrnAccount: (uuid) => core.client.mutation(["account.saveVrnAccount", uuid]),
     removeVrnAccount: () => core.client.mutation(["account.removeVrnAccount"]),
     changeVrnAccountNickname: (input) => core.client.mutation(["account.changeVrnAccountNickname", input]),
-    requestEmailChange: (input) =>
-      core.client.mutation(["account.requestEmailChange", input]) as Promise<RateLimitResult>,
+    requestEmailChange: (input) => core.client.mutation(["account.requestEmailChange", input]),
     registerVrnAccount: (input) => core.client.mutation(["account.registerVrnAccount", input]),
     toastError: (title, description) => toast.error(title, description ? { description } : undefined),
   });
@@ -87,10 +84,10 @@ export function LoginPage() {
     addMicrosoftAccount,
     status: status ?? { status: "pending", data: undefined, error: null, failureCount: 0 },
     read: {
-      activeUuid: () => read(["account.getActiveUuid"]),
-      accounts: () => read(["account.getAccounts"]),
-      settings: () => read(["settings.getSettings"]),
-      peekVrnAccount: (uuid) => read(["account.peekVrnAccount", uuid]),
+      activeUuid: () => core.client.query(["account.getActiveUuid"]),
+      accounts: () => core.client.query(["account.getAccounts"]),
+      settings: () => core.client.query(["settings.getSettings"]),
+      peekVrnAccount: (uuid) => core.client.query(["account.peekVrnAccount", uuid]),
     },
     send: {
       consent: (changes) => consent.mutateAsync(settingsUpdate(changes)),

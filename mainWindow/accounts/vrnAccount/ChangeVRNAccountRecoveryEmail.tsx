@@ -1,6 +1,5 @@
 // Asks the core module to change the recovery e-mail of the Varnhold account the app keeps.
 import { type JSX, Show } from "solid-js";
-import type { RateLimitResult } from "../../frame/catalogue";
 import { coreQueries } from "../../frame/core";
 import { formatDuration } from "../../frame/format";
 import { useTranslation } from "../../frame/i18n";
@@ -22,8 +21,7 @@ export default function ChangeVRNAccountRecoveryEmail(
   const change = createRecoveryEmailChange({
     // The address belongs to the Varnhold account shown on the accounts page, whichever game account is active.
     uuid: () => linkedGameAccount(store?.accounts.data, store?.settings.data?.vrnAccountId)?.uuid,
-    requestEmailChange: (input) =>
-      core.client.mutation(["account.requestEmailChange", input]) as Promise<RateLimitResult>,
+    requestEmailChange: (input) => core.client.mutation(["account.requestEmailChange", input]),
     close: () => modals?.closeModal(),
     toastError: (title) => toast.error(title),
   });

@@ -1,6 +1,5 @@
 // Step 7 of the sign-in: wait until the recovery e-mail is verified, resend the link, or verify later.
 import { createEffect, createSignal, type JSX, on, onCleanup, Show } from "solid-js";
-import type { RateLimitResult } from "../../frame/catalogue";
 import { coreQueries } from "../../frame/core";
 import { formatDuration } from "../../frame/format";
 import { useTranslation } from "../../frame/i18n";
@@ -78,10 +77,7 @@ export function EmailVerificationStep(props: EmailVerificationStepProps): JSX.El
     const uuid = props.activeUuid;
     if (!uuid) return;
     try {
-      const result = (await core.client.mutation([
-        "account.requestNewVerificationToken",
-        uuid,
-      ])) as RateLimitResult;
+      const result = await core.client.mutation(["account.requestNewVerificationToken", uuid]);
       if (result.status === "failed" && result.value) {
         setSent(false);
         resendWait.follow(result);

@@ -46,7 +46,7 @@ export function createModpackDownload(inputs: ModpackDownloadInputs, effects: Mo
           "modplatforms.modrinth.getProjectVersions",
           { project_id: addon.id },
         ]);
-        file = (versions as Array<{ id?: unknown }>)[0]?.id as string | undefined;
+        file = versions[0]?.id as string | undefined;
         if (file === undefined) throw new Error("The modpack has no versions");
       }
       const source = modpackSourceOf(addon, file);
@@ -61,7 +61,7 @@ export function createModpackDownload(inputs: ModpackDownloadInputs, effects: Mo
             console.error("Loading the modpack's icon failed:", error);
           }
         }
-        return (await core.client.mutation([
+        return await core.client.mutation([
           "instance.createInstance",
           {
             use_loaded_icon: iconLoaded,
@@ -69,7 +69,7 @@ export function createModpackDownload(inputs: ModpackDownloadInputs, effects: Mo
             name: inputs.name() ?? addon.title ?? "",
             version: { Modpack: source },
           },
-        ])) as number;
+        ]);
       });
     } catch (error) {
       setLoading(false);

@@ -3,7 +3,7 @@
 import { useSearchParams } from "@solidjs/router";
 import { createInfiniteQuery, type InfiniteData } from "@tanstack/solid-query";
 import { createEffect, createMemo, createSignal, on, untrack } from "solid-js";
-import type { InstanceDetails, UnifiedSearchItem, UnifiedSearchPage } from "../../frame/catalogue";
+import type { UnifiedSearchItem, UnifiedSearchPage } from "../../frame/catalogue";
 import { pageCacheKeys } from "../../frame/catalogue/pageKeys";
 import { coreQueries } from "../../frame/core";
 import type { PageSearchParams } from "../../frame/modals";
@@ -48,10 +48,7 @@ export function createSearchState(props: CreateSearchStateProps = {}): SearchSta
         queryKey: keyOf(platform),
         queryFn: ({ pageParam }: { pageParam: number }) => {
           const query = untrack(searchQuery);
-          return client.query([
-            "modplatforms.unifiedSearch",
-            searchRequestInput(query, platform, pageParam),
-          ]) as Promise<UnifiedSearchPage>;
+          return client.query(["modplatforms.unifiedSearch", searchRequestInput(query, platform, pageParam)]);
         },
         initialPageParam: 0,
         getNextPageParam: (last: UnifiedSearchPage) =>
@@ -134,7 +131,7 @@ export function createSearchState(props: CreateSearchStateProps = {}): SearchSta
       queryClient
         .fetchQuery({
           queryKey: detailsKey(id),
-          queryFn: () => client.query([...detailsKey(id)]) as Promise<InstanceDetails | null>,
+          queryFn: () => client.query([...detailsKey(id)]),
         })
         .then((details) => {
           if (current !== selection || !details) return;

@@ -11,12 +11,20 @@ import {
   type UndefinedInitialDataOptions,
 } from "@tanstack/solid-query";
 import { type Accessor, createContext, type JSX, useContext as useSolidContext } from "solid-js";
-import type { CoreQueryKey, MutationProcedure, MutationVariables, ResultOf } from "../catalogue/procedures";
-import type { RpcClient, RpcKey } from "./rpcClient";
+import type {
+  CoreQueryKey,
+  MutationProcedure,
+  MutationVariables,
+  ProcedureQueryKey,
+  ResultOf,
+} from "../catalogue/procedures";
+import { type CoreCalls, typedCalls } from "./coreCalls";
+import type { RpcClient } from "./rpcClient";
 import type { CoreRpcError } from "./rpcFrames";
 
 export interface CoreContextValue {
-  client: RpcClient;
+  /** The RPC client, its calls typed by the procedure catalogue. */
+  client: CoreCalls;
   queryClient: QueryClient;
 }
 
@@ -55,7 +63,7 @@ function createQuery<TKey extends CoreQueryKey>(
       const resolved = options();
       return {
         ...resolved,
-        queryFn: () => context.client.query(resolved.queryKey as RpcKey) as Promise<ResultOf<TKey[0]>>,
+        queryFn: () => context.client.query<TKey[0]>(resolved.queryKey as ProcedureQueryKey<TKey[0]>),
       } as QueryOptionsOf<TKey>;
     },
     () => context.queryClient,
@@ -79,7 +87,7 @@ function createMutation<K extends MutationProcedure, TContext = unknown>(
         ...rest,
         mutationKey: [path],
         mutationFn: (input: MutationVariables<K>) =>
-          context.client.mutation([path, input]) as Promise<ResultOf<K>>,
+          context.client.mutation<K>([path, input] as unknown as ProcedureQueryKey<K>),
       };
     },
     () => context.queryClient,
@@ -97,7 +105,7 @@ export interface CoreProviderProps {
 function Provider(props: CoreProviderProps): JSX.Element {
   const value: CoreContextValue = {
     get client() {
-      return props.client;
+      return typedCalls(props.client);
     },
     get queryClient() {
       return props.queryClient;

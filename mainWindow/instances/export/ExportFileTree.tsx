@@ -135,7 +135,7 @@ export function ExportFolderNode(props: ExportFolderNodeProps) {
     core.client
       .query(["instance.explore", { instance_id: props.instanceId, path: [...path] }])
       .then((entries) => {
-        if (!gone) setListing((entries as ExploreEntry[]) ?? []);
+        if (!gone) setListing(entries ?? []);
       })
       .catch((error: unknown) => console.error("Failed to explore instance folder:", error));
   }

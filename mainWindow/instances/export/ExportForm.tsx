@@ -1,11 +1,11 @@
 // The export form: format cards, bundling switch, archive path and the two actions.
-import { createSignal, Show } from "solid-js";
+import { createSignal } from "solid-js";
 import { coreQueries } from "../../frame/core";
 import { importSources } from "../../frame/helpers";
 import { useTranslation } from "../../frame/i18n";
 import { useModals } from "../../frame/modals";
 import { Button } from "../../ui/button";
-import { Input } from "../../ui/input";
+import { PathField } from "../../ui/input";
 import { Tooltip, TooltipContent, TooltipTrigger } from "../../ui/overlays";
 import { Switch } from "../../ui/toggles";
 import { EntityCard, type EntityCardProps } from "../import/EntityCard";
@@ -116,38 +116,21 @@ export function ExportPathField() {
     if (chosen) choose(chosen, true);
   };
   return (
-    <div class="flex flex-col gap-2">
-      <span class="text-sm text-lightSlate-300">{`${t("instance.export_path")} :`}</span>
-      <div class="flex items-center gap-2">
-        {/* A field with an icon is drawn in the modal's own surface colour; a darker one shows where it is. */}
-        <Input
-          class="flex-1"
-          inputColor="!bg-darkSlate-800"
-          aria-label={t("instance.export_path")}
-          value={path() ?? ""}
-          onBlur={(event) => {
-            // What the field holds when it is left; a dialog's choice shows in it as well.
-            const typed = event.currentTarget.value;
-            if (typed !== "" && typed !== path()) choose(typed, false);
-          }}
-          icon={
-            <Show when={path()}>
-              <button
-                type="button"
-                aria-label={t("general.clear")}
-                class="flex p-0 border-0 bg-transparent text-darkSlate-300 cursor-pointer"
-                onClick={() => choose("", false)}
-              >
-                <i class="i-ri-close-circle-fill" aria-hidden="true" />
-              </button>
-            </Show>
-          }
-        />
-        <Button type="secondary" aria-label={t("instance.export_path")} onClick={() => void pickFile()}>
-          <i class="i-ri-folder-line" aria-hidden="true" />
-        </Button>
-      </div>
-    </div>
+    <PathField
+      heading={`${t("instance.export_path")} :`}
+      headingClass="text-sm text-lightSlate-300"
+      label={t("instance.export_path")}
+      clearLabel={t("general.clear")}
+      value={path()}
+      onTyped={(typed) => choose(typed, false)}
+      onClear={() => choose("", false)}
+      // A field with an icon is drawn in the modal's own surface colour; a darker one shows where it is.
+      inputColor="!bg-darkSlate-800"
+    >
+      <Button type="secondary" aria-label={t("instance.export_path")} onClick={() => void pickFile()}>
+        <i class="i-ri-folder-line" aria-hidden="true" />
+      </Button>
+    </PathField>
   );
 }
 

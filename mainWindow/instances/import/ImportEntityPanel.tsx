@@ -15,7 +15,7 @@ import { coreQueries } from "../../frame/core";
 import { createStaleAwareEffect } from "../../frame/format";
 import { useTranslation } from "../../frame/i18n";
 import { Button } from "../../ui/button";
-import { Input } from "../../ui/input";
+import { PathField } from "../../ui/input";
 import { Tooltip, TooltipContent, TooltipTrigger } from "../../ui/overlays";
 import { Spinner } from "../../ui/spinner";
 import { Checkbox } from "../../ui/toggles";
@@ -141,42 +141,25 @@ export function ImportEntityPanel(props: ImportEntityPanelProps) {
 
   return (
     <div class="flex flex-col gap-4 h-full" data-import-panel={kind}>
-      <div class="flex flex-col gap-2">
-        <span class="text-sm">{`${kind} ${t("instance.import_path")}:`}</span>
-        <div class="flex items-center gap-2">
-          <Input
-            class="flex-1"
-            aria-label={t("instance.import_path")}
-            value={path() ?? ""}
-            onBlur={(event) => {
-              // What the field holds when it is left: the typed text, or a path that a dialog put there.
-              const typed = event.currentTarget.value;
-              if (typed !== "" && typed !== path()) setPath(typed);
-            }}
-            icon={
-              <Show when={path()}>
-                <button
-                  type="button"
-                  aria-label={t("general.clear")}
-                  class="flex p-0 border-0 bg-transparent text-darkSlate-300 cursor-pointer"
-                  onClick={() => setPath("")}
-                >
-                  <i class="i-ri-close-circle-fill" aria-hidden="true" />
-                </button>
-              </Show>
-            }
-          />
-          <Show when={defaultPath.data}>
-            {(fallback) => iconButton(t("tooltip.reset"), "i-ri-restart-line", () => setPath(fallback()))}
-          </Show>
-          <Show when={props.entity.selection_type === "directory"}>
-            {iconButton(t("instance.select_path"), "i-ri-folder-line", () => void pick())}
-          </Show>
-          <Show when={props.entity.selection_type === "file"}>
-            {iconButton(t("instance.select_zip"), "i-ri-file-zip-line", () => void pick())}
-          </Show>
-        </div>
-      </div>
+      <PathField
+        heading={`${kind} ${t("instance.import_path")}:`}
+        headingClass="text-sm"
+        label={t("instance.import_path")}
+        clearLabel={t("general.clear")}
+        value={path()}
+        onTyped={(typed) => setPath(typed)}
+        onClear={() => setPath("")}
+      >
+        <Show when={defaultPath.data}>
+          {(fallback) => iconButton(t("tooltip.reset"), "i-ri-restart-line", () => setPath(fallback()))}
+        </Show>
+        <Show when={props.entity.selection_type === "directory"}>
+          {iconButton(t("instance.select_path"), "i-ri-folder-line", () => void pick())}
+        </Show>
+        <Show when={props.entity.selection_type === "file"}>
+          {iconButton(t("instance.select_zip"), "i-ri-file-zip-line", () => void pick())}
+        </Show>
+      </PathField>
 
       <div class="flex-1 min-h-0 overflow-y-auto flex flex-col gap-2">
         <Show

@@ -17,7 +17,7 @@ export function ImportProgressList(props: ImportProgressListProps) {
   onMount(() => {
     if (importTaskIds().some((id) => id !== undefined)) return;
     void runImports([...props.instances], {
-      importInstance: (input) => core.client.mutation(["instance.importInstance", input]) as Promise<number>,
+      importInstance: (input) => core.client.mutation(["instance.importInstance", input]),
       setOutcome: (position, outcome) =>
         setOutcomes((list) => {
           const next = [...list];

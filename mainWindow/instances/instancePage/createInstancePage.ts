@@ -2,7 +2,8 @@
 // navigation. Every failing call shows the core's error toast; only the favourite is rolled back beyond that.
 import { useLocation, useParams } from "@solidjs/router";
 import { createEffect, createMemo, createSignal } from "solid-js";
-import { coreQueries } from "../../frame/core";
+import type { InputOf, MutationProcedure } from "../../frame/catalogue/procedures";
+import { callKey, coreQueries, type ProcedureWithInput } from "../../frame/core";
 import { instanceIconUrl } from "../../frame/helpers";
 import { useModals } from "../../frame/modals";
 import { useNavigation } from "../../frame/navigation";
@@ -43,11 +44,14 @@ export function createInstancePage() {
     if (list && !list.some((entry) => entry.id === id())) navigation?.navigate(LIBRARY_PATH);
   });
 
-  const send = (path: string, input: unknown) => core.client.mutation([path, input]);
+  const send = <K extends MutationProcedure & ProcedureWithInput>(path: K, input: InputOf<K>) =>
+    core.client.mutation<K>(callKey(path, input));
   // The answers are not read: the page changes when the core's invalidations bring the new state.
-  const fireAndForget = (path: string) => (input: unknown) => {
-    send(path, input).catch(() => {});
-  };
+  const fireAndForget =
+    <K extends MutationProcedure & ProcedureWithInput>(path: K) =>
+    (input: InputOf<K>) => {
+      send(path, input).catch(() => {});
+    };
 
   const actions = makeInstancePageActions(id, details, {
     launchInstance: fireAndForget("instance.launchInstance"),

@@ -2,8 +2,8 @@
 // account and the search state. Every mutation's failure shows the core's error toast; nothing else changes.
 
 import { useSearchState } from "../../discovery/search";
-import type { InstanceDetails } from "../../frame/catalogue";
-import { coreQueries } from "../../frame/core";
+import type { InputOf, MutationProcedure } from "../../frame/catalogue/procedures";
+import { callKey, coreQueries, type ProcedureWithInput } from "../../frame/core";
 import { useModals } from "../../frame/modals";
 import { useNavigation } from "../../frame/navigation";
 import { useGlobalStore } from "../../frame/store";
@@ -23,17 +23,18 @@ export function createTileActions(
   const store = useGlobalStore();
   const search = useSearchState();
   // The answers are not read: the tile changes when the core's invalidations bring the new state.
-  const send = (path: string) => (input: unknown) => {
-    core.client.mutation([path, input]).catch(() => {});
-  };
+  const send =
+    <K extends MutationProcedure & ProcedureWithInput>(path: K) =>
+    (input: InputOf<K>) => {
+      core.client.mutation<K>(callKey(path, input)).catch(() => {});
+    };
   return makeTileActions(instance, identifier, img, {
     launchInstance: send("instance.launchInstance"),
     killInstance: send("instance.killInstance"),
     setFavorite: send("instance.setFavorite"),
     openInstanceFolder: send("instance.openInstanceFolder"),
     duplicateInstance: send("instance.duplicateInstance"),
-    getInstanceDetails: (id) =>
-      core.client.query(["instance.getInstanceDetails", id]) as Promise<InstanceDetails | null>,
+    getInstanceDetails: (id) => core.client.query(["instance.getInstanceDetails", id]),
     activeAccountStatus: () => store?.currentlySelectedAccount()?.status,
     openAccountExpired: (data) => modals?.openModal({ name: "accountExpired" }, data),
     openInstanceCreation: (data) => modals?.openModal({ name: "instanceCreation" }, data),

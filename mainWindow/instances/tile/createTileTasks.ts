@@ -84,7 +84,7 @@ export function createTileTasks(
         })
         .then(
           (task) => {
-            const message = taskFailureMessage(task as Task | null);
+            const message = taskFailureMessage(task);
             if (message !== undefined && failedTaskId() === id) setFailError(message);
           },
           // The core's error toast has told the user already; the tile keeps showing what it showed.

@@ -8,7 +8,7 @@ import { useGlobalStore } from "../../frame/store";
 import { PageTitle, RowsContainer } from "../../ui/settingsRows";
 import { toast } from "../../ui/toast";
 import { AccountsTable } from "./AccountsTable";
-import { makeAccountsPageActions } from "./accountsPageActions";
+import { makeAccountsPageActions, type NoInputMutation, type UuidMutation } from "./accountsPageActions";
 import { VrnAccountPanel } from "./VrnAccountPanel";
 
 export default function Accounts(): JSX.Element {
@@ -21,8 +21,10 @@ export default function Accounts(): JSX.Element {
     accounts: () => store?.accounts.data,
     vrnAccountId: () => store?.settings.data?.vrnAccountId,
     activeUuid: () => store?.currentlySelectedAccountUuid.data,
-    send: (procedure: string, uuid?: string) =>
-      core.client.mutation(uuid === undefined ? [procedure] : [procedure, uuid]),
+    send: (procedure: NoInputMutation | UuidMutation, uuid?: string) =>
+      procedure === "account.removeVrnAccount"
+        ? core.client.mutation([procedure])
+        : core.client.mutation([procedure, uuid ?? ""]),
     openRemovalModal: (data) => modals?.openModal({ name: "confirmMsWithVRNAccountRemoval" }, data),
     navigate: (path) => navigation?.navigate(path),
     writeClipboard: (text) =>

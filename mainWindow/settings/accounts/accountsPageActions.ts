@@ -13,8 +13,9 @@ export const NO_VRN_ACCOUNT = "No active vrn account";
 /** The toast for a resend the core refused for a while. */
 export const tooManyRequests = (seconds: number) => `Too many requests, retry in ${seconds}s`;
 
-type NoInputMutation = "account.removeVrnAccount";
-type UuidMutation = "account.setActiveUuid" | "account.deleteAccount" | "account.requestNewVerificationToken";
+export type NoInputMutation = "account.removeVrnAccount";
+export type UuidMutation =
+  "account.setActiveUuid" | "account.deleteAccount" | "account.requestNewVerificationToken";
 
 export interface AccountsPageDependencies {
   accounts(): readonly Account[] | undefined;

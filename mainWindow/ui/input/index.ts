@@ -4,3 +4,4 @@ export { centredScrollTop, type VerticalBox } from "./centredScrollTop";
 export { type FloatingPlacement, followReference } from "./followReference";
 export { Input, type InputProps } from "./Input";
 export { inputFieldVariants, inputWrapperVariants } from "./inputVariants";
+export { PathField, type PathFieldProps } from "./PathField";

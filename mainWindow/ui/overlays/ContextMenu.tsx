@@ -1,16 +1,14 @@
-// Context menu: opened at the pointer by a right click on its trigger area; it shares the dropdown's looks.
+// Context menu: opened at the pointer by a right click on its trigger area; it shares the dropdown's items.
 import * as Kobalte from "@kobalte/core/context-menu";
-import { type ComponentProps, mergeProps, splitProps } from "solid-js";
-import { mergeClasses } from "../mergeClasses";
+import { type ComponentProps, mergeProps } from "solid-js";
 import {
-  menuContentClasses,
-  menuItemClasses,
-  menuLabelClasses,
-  menuSeparatorClasses,
-  menuSubContentClasses,
-  menuSubTriggerClasses,
-  subMenuChevronClasses,
-} from "./looks";
+  MenuGroupHeading,
+  MenuItem,
+  MenuSeparator,
+  MenuSubMenuContent,
+  MenuSubMenuTrigger,
+  menuBoxOf,
+} from "./menuItems";
 
 /** The menu root; not modal unless asked, as the dropdown menu. */
 export function ContextMenu(props: ComponentProps<typeof Kobalte.Root>) {
@@ -24,43 +22,10 @@ export const ContextMenuPortal = Kobalte.Portal;
 export const ContextMenuTrigger = Kobalte.Trigger;
 
 /** The menu's box, drawn in a portal. */
-export function ContextMenuContent(props: ComponentProps<typeof Kobalte.Content>) {
-  const [local, rest] = splitProps(props, ["class"]);
-  return (
-    <Kobalte.Portal>
-      <Kobalte.Content class={mergeClasses(menuContentClasses, local.class)} {...rest} />
-    </Kobalte.Portal>
-  );
-}
-
-export function ContextMenuLabel(props: ComponentProps<typeof Kobalte.GroupLabel>) {
-  const [local, rest] = splitProps(props, ["class"]);
-  return <Kobalte.GroupLabel class={mergeClasses(menuLabelClasses, local.class)} {...rest} />;
-}
-
-export function ContextMenuSeparator(props: ComponentProps<typeof Kobalte.Separator>) {
-  const [local, rest] = splitProps(props, ["class"]);
-  return <Kobalte.Separator class={mergeClasses(menuSeparatorClasses, local.class)} {...rest} />;
-}
-
-/** One item; it closes the menu when chosen unless `closeOnSelect` is false. */
-export function ContextMenuItem(props: ComponentProps<typeof Kobalte.Item>) {
-  const [local, rest] = splitProps(props, ["class"]);
-  return <Kobalte.Item class={mergeClasses(menuItemClasses, local.class)} {...rest} />;
-}
-
-export function ContextMenuSubTrigger(props: ComponentProps<typeof Kobalte.SubTrigger>) {
-  const [local, rest] = splitProps(props, ["class", "children"]);
-  return (
-    <Kobalte.SubTrigger class={mergeClasses(menuSubTriggerClasses, local.class)} {...rest}>
-      {local.children}
-      <span class={subMenuChevronClasses} />
-    </Kobalte.SubTrigger>
-  );
-}
-
+export const ContextMenuContent = menuBoxOf<ComponentProps<typeof Kobalte.Content>>(Kobalte.Content);
+export const ContextMenuLabel = MenuGroupHeading;
+export const ContextMenuSeparator = MenuSeparator;
+export const ContextMenuItem = MenuItem;
+export const ContextMenuSubTrigger = MenuSubMenuTrigger;
 /** A sub-menu's box; put it in a `ContextMenuPortal`. */
-export function ContextMenuSubContent(props: ComponentProps<typeof Kobalte.SubContent>) {
-  const [local, rest] = splitProps(props, ["class"]);
-  return <Kobalte.SubContent class={mergeClasses(menuSubContentClasses, local.class)} {...rest} />;
-}
+export const ContextMenuSubContent = MenuSubMenuContent;

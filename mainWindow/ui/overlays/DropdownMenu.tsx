@@ -1,18 +1,17 @@
-// Dropdown menu: the headless kit's menu under the kit's names, with the kit's looks and a 4 px gutter.
+// Dropdown menu: the headless kit's menu under the kit's names, with the shared menu items and a 4 px gutter.
 import * as Kobalte from "@kobalte/core/dropdown-menu";
-import { type ComponentProps, type JSX, mergeProps, splitProps } from "solid-js";
+import { type ComponentProps, type JSX, mergeProps } from "solid-js";
 import { mergeClasses } from "../mergeClasses";
+import { menuLabelClasses } from "./looks";
 import {
-  menuContentClasses,
-  menuIndicatorItemClasses,
-  menuIndicatorSlotClasses,
-  menuItemClasses,
-  menuLabelClasses,
-  menuSeparatorClasses,
-  menuSubContentClasses,
-  menuSubTriggerClasses,
-  subMenuChevronClasses,
-} from "./looks";
+  MenuCheckItem,
+  MenuItem,
+  MenuRadioGroupItem,
+  MenuSeparator,
+  MenuSubMenuContent,
+  MenuSubMenuTrigger,
+  menuBoxOf,
+} from "./menuItems";
 
 /**
  * The menu root; `gutter` is 4 px unless given. Not modal unless asked: a modal menu hides the page from
@@ -29,49 +28,12 @@ export const DropdownMenuSub = Kobalte.Sub;
 export const DropdownMenuPortal = Kobalte.Portal;
 
 /** The menu's box, drawn in a portal. */
-export function DropdownMenuContent(props: ComponentProps<typeof Kobalte.Content>) {
-  const [local, rest] = splitProps(props, ["class"]);
-  return (
-    <Kobalte.Portal>
-      <Kobalte.Content class={mergeClasses(menuContentClasses, local.class)} {...rest} />
-    </Kobalte.Portal>
-  );
-}
-
-export function DropdownMenuItem(props: ComponentProps<typeof Kobalte.Item>) {
-  const [local, rest] = splitProps(props, ["class"]);
-  return <Kobalte.Item class={mergeClasses(menuItemClasses, local.class)} {...rest} />;
-}
-
+export const DropdownMenuContent = menuBoxOf<ComponentProps<typeof Kobalte.Content>>(Kobalte.Content);
+export const DropdownMenuItem = MenuItem;
 /** An item with a check mark while `checked`. */
-export function DropdownMenuCheckboxItem(props: ComponentProps<typeof Kobalte.CheckboxItem>) {
-  const [local, rest] = splitProps(props, ["class", "children"]);
-  return (
-    <Kobalte.CheckboxItem class={mergeClasses(menuIndicatorItemClasses, local.class)} {...rest}>
-      <span class={menuIndicatorSlotClasses}>
-        <Kobalte.ItemIndicator>
-          <span class="i-ri-check-line block h-3.5 w-3.5" />
-        </Kobalte.ItemIndicator>
-      </span>
-      {local.children as JSX.Element}
-    </Kobalte.CheckboxItem>
-  );
-}
-
+export const DropdownMenuCheckboxItem = MenuCheckItem;
 /** An item of a radio group, with a dot while it is the group's value. */
-export function DropdownMenuRadioItem(props: ComponentProps<typeof Kobalte.RadioItem>) {
-  const [local, rest] = splitProps(props, ["class", "children"]);
-  return (
-    <Kobalte.RadioItem class={mergeClasses(menuIndicatorItemClasses, local.class)} {...rest}>
-      <span class={menuIndicatorSlotClasses}>
-        <Kobalte.ItemIndicator>
-          <span class="block h-2 w-2 rounded-full bg-current" />
-        </Kobalte.ItemIndicator>
-      </span>
-      {local.children as JSX.Element}
-    </Kobalte.RadioItem>
-  );
-}
+export const DropdownMenuRadioItem = MenuRadioGroupItem;
 
 export interface DropdownMenuLabelProps {
   /** Lines the label up with the text of checkbox and radio items. */
@@ -88,24 +50,8 @@ export function DropdownMenuLabel(props: DropdownMenuLabelProps) {
   );
 }
 
-export function DropdownMenuSeparator(props: ComponentProps<typeof Kobalte.Separator>) {
-  const [local, rest] = splitProps(props, ["class"]);
-  return <Kobalte.Separator class={mergeClasses(menuSeparatorClasses, local.class)} {...rest} />;
-}
-
+export const DropdownMenuSeparator = MenuSeparator;
 /** The item that opens a sub-menu, with a chevron at its far right. */
-export function DropdownMenuSubTrigger(props: ComponentProps<typeof Kobalte.SubTrigger>) {
-  const [local, rest] = splitProps(props, ["class", "children"]);
-  return (
-    <Kobalte.SubTrigger class={mergeClasses(menuSubTriggerClasses, local.class)} {...rest}>
-      {local.children as JSX.Element}
-      <span class={subMenuChevronClasses} />
-    </Kobalte.SubTrigger>
-  );
-}
-
+export const DropdownMenuSubTrigger = MenuSubMenuTrigger;
 /** A sub-menu's box; put it in a `DropdownMenuPortal`. */
-export function DropdownMenuSubContent(props: ComponentProps<typeof Kobalte.SubContent>) {
-  const [local, rest] = splitProps(props, ["class"]);
-  return <Kobalte.SubContent class={mergeClasses(menuSubContentClasses, local.class)} {...rest} />;
-}
+export const DropdownMenuSubContent = MenuSubMenuContent;

@@ -1,6 +1,5 @@
 // The Changelog tab's state: the versions offered, the one picked, and its release notes as asked for it.
 import { type Accessor, createEffect, createSignal, on } from "solid-js";
-import type { ResultOf } from "../../../frame/catalogue";
 import { coreQueries } from "../../../frame/core";
 import { createStaleAwareEffect } from "../../../frame/format";
 import {
@@ -82,7 +81,7 @@ export function createChangelogState(sources: ChangelogSources) {
       .then(
         (answer) => {
           if (isStale()) return;
-          setContent((answer as ResultOf<"modplatforms.curseforge.getModFileChangelog">).data);
+          setContent(answer.data);
           setReleaseDate(curseforgeFileDate(fileId, cf?.latestFiles ?? [], cf?.latestFilesIndexes ?? []));
           setLoading(false);
         },
@@ -101,9 +100,8 @@ export function createChangelogState(sources: ChangelogSources) {
     setLoading(true);
     clearNotes();
     core.client.query(["modplatforms.modrinth.getVersion", versionId]).then(
-      (answer) => {
+      (version) => {
         if (isStale()) return;
-        const version = answer as ResultOf<"modplatforms.modrinth.getVersion">;
         if (version.changelog) setContent(version.changelog);
         if (version.date_published) setReleaseDate(version.date_published);
         setLoading(false);

@@ -7,7 +7,7 @@ import {
   type InfiniteData,
 } from "@tanstack/solid-query";
 import { type Accessor, createContext, type JSX, untrack, useContext } from "solid-js";
-import { pageCacheKeys, type ResultOf } from "../../../frame/catalogue";
+import { pageCacheKeys } from "../../../frame/catalogue";
 import { type CoreRpcError, coreQueries } from "../../../frame/core";
 import { useSearchState } from "../../search";
 import { parseInstanceParam } from "../instanceParam";
@@ -55,13 +55,13 @@ export function AddonVersionsProvider(props: AddonVersionsProviderProps): JSX.El
     if (props.modplatform === "curseforge") {
       addonVersionsQuery.setQuery({ ...addonVersionsQuery.query(), index: pageParam });
       const { index, pageSize, gameVersion, modLoaderType } = addonVersionsQuery.query();
-      const answer = (await core.client.query([
+      const answer = await core.client.query([
         "modplatforms.curseforge.getModFiles",
         {
           modId: Number.parseInt(props.modId, 10),
           query: { index, pageSize, gameVersion, modLoaderType },
         },
-      ])) as ResultOf<"modplatforms.curseforge.getModFiles">;
+      ]);
       return {
         rows: (answer.data ?? []).map(curseforgeRow),
         index: answer.pagination?.index ?? 0,
@@ -69,14 +69,14 @@ export function AddonVersionsProvider(props: AddonVersionsProviderProps): JSX.El
       };
     }
     const { gameVersion, modLoaderType } = addonVersionsQuery.query();
-    const versions = (await core.client.query([
+    const versions = await core.client.query([
       "modplatforms.modrinth.getProjectVersions",
       {
         project_id: props.modId,
         ...(gameVersion ? { game_versions: [gameVersion] } : {}),
         ...(modLoaderType ? { loaders: [modLoaderType] } : {}),
       },
-    ])) as ResultOf<"modplatforms.modrinth.getProjectVersions">;
+    ]);
     const rows = (versions ?? []).map(modrinthRow);
     return { rows, index: 0, total: rows.length };
   };
@@ -95,8 +95,7 @@ export function AddonVersionsProvider(props: AddonVersionsProviderProps): JSX.El
       return;
     }
     core.client.query(["instance.getInstanceDetails", instanceId]).then(
-      (answer) => {
-        const details = answer as ResultOf<"instance.getInstanceDetails">;
+      (details) => {
         if (!details) return;
         setQuery({ modLoaderType: details.modloaders[0]?.type_, gameVersion: details.version });
       },

@@ -14,7 +14,6 @@ import {
   applyResolution,
   createDuplicateWizard,
   type DuplicateWizardStep,
-  type InstalledFile,
   resolutionRequests,
 } from "./duplicateWizard";
 
@@ -42,8 +41,7 @@ export default function DuplicatedModsResolution(props: ModalProps<"duplicatedMo
       {
         disableMod: (ref) => core.client.mutation(["instance.disableMod", ref]),
         deleteMod: (ref) => core.client.mutation(["instance.deleteMod", ref]),
-        installedFiles: () =>
-          core.client.query(["instance.getInstanceMods", data.instanceId]) as Promise<InstalledFile[]>,
+        installedFiles: () => core.client.query(["instance.getInstanceMods", data.instanceId]),
         setApplying: wizard.setApplying,
         showError: (text, duration) => toast.error(text, { duration }),
         close: () => modals?.closeModalEntry(props.entryId),

@@ -1,0 +1,95 @@
+// The styled parts both menu kinds share: the context menu and the dropdown menu are the same headless menu
+// underneath, and differ only in their root, trigger and box.
+import {
+  MenuItem as KitMenuItem,
+  MenuCheckboxItem,
+  MenuGroupLabel,
+  MenuItemIndicator,
+  MenuPortal,
+  MenuRadioItem,
+  MenuSubContent,
+  MenuSubTrigger,
+} from "@kobalte/core/menu";
+import { Root as SeparatorRoot } from "@kobalte/core/separator";
+import { type ComponentProps, type JSX, splitProps } from "solid-js";
+import { mergeClasses } from "../mergeClasses";
+import {
+  menuContentClasses,
+  menuIndicatorItemClasses,
+  menuIndicatorSlotClasses,
+  menuItemClasses,
+  menuLabelClasses,
+  menuSeparatorClasses,
+  menuSubContentClasses,
+  menuSubTriggerClasses,
+  subMenuChevronClasses,
+} from "./looks";
+
+/** The menu's box of a menu kind, drawn in a portal. */
+export function menuBoxOf<P>(Content: (props: P) => JSX.Element) {
+  return (props: P & { class?: string }) => (
+    <MenuPortal>
+      <Content {...props} class={mergeClasses(menuContentClasses, props.class)} />
+    </MenuPortal>
+  );
+}
+
+/** One item; it closes the menu when chosen unless `closeOnSelect` is false. */
+export function MenuItem(props: ComponentProps<typeof KitMenuItem>) {
+  const [local, rest] = splitProps(props, ["class"]);
+  return <KitMenuItem class={mergeClasses(menuItemClasses, local.class)} {...rest} />;
+}
+
+/** An item with its mark at the left, shown while the item is checked or chosen. */
+function markedItem<P>(Item: (props: P) => JSX.Element, mark: string) {
+  return (props: P & { class?: string; children?: JSX.Element }) => (
+    <Item {...props} class={mergeClasses(menuIndicatorItemClasses, props.class)}>
+      <span class={menuIndicatorSlotClasses}>
+        <MenuItemIndicator>
+          <span class={mark} />
+        </MenuItemIndicator>
+      </span>
+      {props.children}
+    </Item>
+  );
+}
+
+/** An item with a check mark while `checked`. */
+export const MenuCheckItem = markedItem<ComponentProps<typeof MenuCheckboxItem>>(
+  MenuCheckboxItem,
+  "i-ri-check-line block h-3.5 w-3.5",
+);
+
+/** An item of a radio group, with a dot while it is the group's value. */
+export const MenuRadioGroupItem = markedItem<ComponentProps<typeof MenuRadioItem>>(
+  MenuRadioItem,
+  "block h-2 w-2 rounded-full bg-current",
+);
+
+/** A group's heading, named for assistive technology. */
+export function MenuGroupHeading(props: ComponentProps<typeof MenuGroupLabel>) {
+  const [local, rest] = splitProps(props, ["class"]);
+  return <MenuGroupLabel class={mergeClasses(menuLabelClasses, local.class)} {...rest} />;
+}
+
+export function MenuSeparator(props: ComponentProps<typeof SeparatorRoot>) {
+  const [local, rest] = splitProps(props, ["class"]);
+  return <SeparatorRoot class={mergeClasses(menuSeparatorClasses, local.class)} {...rest} />;
+}
+
+/** The item that opens a sub-menu, with a chevron at its far right. */
+export function MenuSubMenuTrigger(props: ComponentProps<typeof MenuSubTrigger>) {
+  const [local, rest] = splitProps(props, ["class", "children"]);
+  return (
+    <MenuSubTrigger class={mergeClasses(menuSubTriggerClasses, local.class)} {...rest}>
+      {local.children as JSX.Element}
+      <span class={subMenuChevronClasses} />
+    </MenuSubTrigger>
+  );
+}
+
+/** A sub-menu's box; put it in the menu's portal. */
+export function MenuSubMenuContent(props: ComponentProps<typeof MenuSubContent>) {
+  const [local, rest] = splitProps(props, ["class"]);
+  return <MenuSubContent class={mergeClasses(menuSubContentClasses, local.class)} {...rest} />;
+}
