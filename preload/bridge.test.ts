@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { startFakeBridgeHost } from "./fakeBridgeHost";
+import { startFakeBridgeHost } from "./testing/fakeBridgeHost";
 
 const EXPOSED_ORDER = [
   "fatalError",

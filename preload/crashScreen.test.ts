@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { version } from "../package.json";
 import { CHAT_COMMUNITY_INVITE_URL } from "./config";
-import { type FakeBridgeHostOptions, startFakeBridgeHost } from "./fakeBridgeHost";
+import { type FakeBridgeHostOptions, startFakeBridgeHost } from "./testing/fakeBridgeHost";
 
 const folders = {
   getUserData: () => "/home/u/.local/share/varnhold_harrow",

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from "@solidjs/testing-library";
 import { describe, expect, it, vi } from "vitest";
 import type { Account } from "../../frame/catalogue";
 import { type ModalManager, useModals } from "../../frame/modals";
-import { mountTestApp } from "../../frame/shell/testApp";
+import { mountTestApp } from "../../frame/testing/testApp";
 import { backToLoginPath, expiredAccountLine, makeExpiredAccountActions } from "./expiredAccountActions";
 
 const microsoft: Account = {

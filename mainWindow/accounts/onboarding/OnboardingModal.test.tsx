@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from "@solidjs/testing-library";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Account } from "../../frame/catalogue";
 import { type ModalManager, useModals } from "../../frame/modals";
-import { mountTestApp } from "../../frame/shell/testApp";
+import { mountTestApp } from "../../frame/testing/testApp";
 import { currentStep, setCurrentStep } from "./onboardingStep";
 
 const alex: Account = { uuid: "u-1", username: "Alex", type: { type: "offline" }, status: "ok" };

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from "@solidjs/testing-library";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Account } from "../../frame/catalogue";
 import { resetCoreEndpoint, setCoreEndpoint } from "../../frame/core/coreAddress";
-import { mountTestApp } from "../../frame/shell/testApp";
+import { mountTestApp } from "../../frame/testing/testApp";
 import { AccountSwitcher } from "./AccountSwitcher";
 
 const alex: Account = {

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from "@solidjs/testing-library";
 import { describe, expect, it } from "vitest";
 import type { Account } from "../../frame/catalogue";
 import { type ModalManager, useModals } from "../../frame/modals";
-import { mountTestApp } from "../../frame/shell/testApp";
+import { mountTestApp } from "../../frame/testing/testApp";
 
 const first: Account = { uuid: "u-1", username: "Alex", type: { type: "offline" }, status: "ok" };
 const second: Account = { uuid: "u-2", username: "Steve", type: { type: "offline" }, status: "ok" };

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from "@solidjs/testing-library";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { mountSearch } from "../search/searchTestHarness";
+import { mountSearch } from "../testing/mountSearch";
 import List from "./List";
 
 const settle = () => vi.advanceTimersByTimeAsync(0);

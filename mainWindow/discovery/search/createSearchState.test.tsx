@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { mountSearch } from "../testing/mountSearch";
 import type { SearchListHandle } from "./searchContext";
 import { defaultSearchQuery } from "./searchQuery";
-import { mountSearch } from "./searchTestHarness";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

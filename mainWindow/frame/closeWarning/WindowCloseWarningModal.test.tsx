@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from "@solidjs/testing-library";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type ModalManager, useModals } from "../modals";
 import type { Settings } from "../settings/settingsRecord";
-import { mountTestApp } from "../shell/testApp";
+import { mountTestApp } from "../testing/testApp";
 import { closeWarningLock, LAUNCH_BEHAVIOUR_ROW_ID, SCROLL_TO_ROW_DELAY_MS } from ".";
 
 let modals: ModalManager | undefined;

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { findAdsColumn } from "../../adVisibilityGuard";
 import { type ModalManager, useModals } from "../modals";
 import type { Settings } from "../settings/settingsRecord";
-import { mountTestApp } from "../shell/testApp";
+import { mountTestApp } from "../testing/testApp";
 import { LibraryLayout } from "./LibraryLayout";
 import { MainLayout } from "./MainLayout";
 import { topBarTabIndex } from "./topBarTabs";

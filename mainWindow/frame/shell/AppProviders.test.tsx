@@ -7,8 +7,8 @@ import { useModals } from "../modals";
 import { useNavigation } from "../navigation";
 import type { Settings } from "../settings/settingsRecord";
 import { useGlobalStore } from "../store";
+import { mountTestApp } from "../testing/testApp";
 import { REDUCED_MOTION_CLASS } from "./reducedMotion";
-import { mountTestApp } from "./testApp";
 
 // A view that shows which page-wide providers it can reach, and one translated text.
 function Probe() {

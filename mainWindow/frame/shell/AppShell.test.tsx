@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from "@solidjs/testing-library";
 import { describe, expect, it } from "vitest";
 import { type ModalManager, useModals } from "../modals";
 import type { Settings } from "../settings/settingsRecord";
+import { mountTestApp } from "../testing/testApp";
 import { closeWarningLock, holdCloseWarningLock } from "./closeWarningLock";
-import { mountTestApp } from "./testApp";
 
 let modals: ModalManager | undefined;
 function Page() {

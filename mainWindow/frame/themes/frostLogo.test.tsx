@@ -4,7 +4,7 @@ import { createStore } from "solid-js/store";
 import { describe, expect, it } from "vitest";
 import { MainLayout } from "../layout/MainLayout";
 import { buildVersion } from "../layout/whatsNew";
-import { mountTestApp } from "../shell/testApp";
+import { mountTestApp } from "../testing/testApp";
 import { topBarLogoSelector } from "./themeStyles";
 import { themePalettes } from "./themes";
 

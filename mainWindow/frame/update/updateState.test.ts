@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { AvailableUpdate } from "../../../preload/bridgeTypes";
-import { makeFakeUpdateBridge, type UpdateStep as Step } from "./fakeUpdateBridge";
+import { makeFakeUpdateBridge, type UpdateStep as Step } from "../testing/fakeUpdateBridge";
 import { hasUpdateToShow, makeUpdateState } from "./updateState";
 import { installButtonLabel, updateTooltipText } from "./updateTexts";
 

@@ -6,9 +6,9 @@ import type { CurrentOS } from "../../../preload/bridgeTypes";
 import { Tab, Tabs, TabsList } from "../../ui/tabs";
 import { type ModalManager, useModals } from "../modals";
 import type { Settings } from "../settings/settingsRecord";
-import { mountTestApp } from "../shell/testApp";
+import { makeTestUpdates, type UpdateStep } from "../testing/fakeUpdateBridge";
+import { mountTestApp } from "../testing/testApp";
 import AppUpdate from "./AppUpdate";
-import { makeTestUpdates, type UpdateStep } from "./fakeUpdateBridge";
 import { UpdateIndicator } from "./UpdateIndicator";
 import type { UpdateState } from "./updateState";
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from "@solidjs/testing-lib
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { APP_VERSION } from "../../../preload/config";
 import { type ModalManager, useModals } from "../../frame/modals";
-import { mountTestApp } from "../../frame/shell/testApp";
+import { mountTestApp } from "../../frame/testing/testApp";
 import { FeaturedChangelogCard } from "./ChangelogsModal";
 import {
   buildChangelogList,

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from "@solidjs/testing-library";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Account, VrnAccount } from "../../frame/catalogue";
 import { formatDuration } from "../../frame/format";
-import { mountTestApp } from "../../frame/shell/testApp";
+import { mountTestApp } from "../../frame/testing/testApp";
 import Accounts from "./Accounts";
 import { waitTooltip } from "./VrnAccountPanel";
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@solidjs/testing-library";
 import { describe, expect, it } from "vitest";
 import type { Settings } from "../../frame/settings";
 import { paletteOf, themeColor } from "../../frame/themes";
-import { mountSettingsRoute } from "../layout/mountSettingsRoute";
+import { mountSettingsRoute } from "../testing/mountSettingsRoute";
 import Appearance from "./Appearance";
 
 const labels = ["Default", "Pixelato", "Windows 95", "Inferno", "Aether", "Frost"];

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@solidjs/testing-library";
 import { describe, expect, it } from "vitest";
 import type { Settings } from "../../frame/settings";
-import { mountSettingsPage } from "../privacy/mountSettingsPage";
+import { mountSettingsPage } from "../testing/mountSettingsPage";
 import CustomCommands from "./CustomCommands";
 import { commandValue } from "./customCommandFields";
 

@@ -2,7 +2,7 @@ import { MemoryRouter, Route } from "@solidjs/router";
 import { fireEvent, render, screen } from "@solidjs/testing-library";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
-import { englishRuntime } from "../layout/mountSettingsRoute";
+import { englishRuntime } from "../testing/mountSettingsRoute";
 import ConfirmCacheClear from "./ConfirmCacheClear";
 
 const closeModal = vi.fn();

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { APP_VERSION } from "../../../preload/config";
 import type { Settings } from "../../frame/settings";
-import { mountSettingsRoute } from "../layout/mountSettingsRoute";
+import { mountSettingsRoute } from "../testing/mountSettingsRoute";
 import General from "./General";
 import { customResolutionWith, resolutionForOption, resolutionOption } from "./generalOptions";
 

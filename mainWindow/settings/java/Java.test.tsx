@@ -2,9 +2,9 @@ import { screen, waitFor, within } from "@solidjs/testing-library";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Settings } from "../../frame/settings";
+import { javaMap, profiles } from "../testing/javaFixtures";
+import { mountJavaView } from "../testing/mountJavaView";
 import Java from "./Java";
-import { javaMap, profiles } from "./javaFixtures";
-import { mountJavaView } from "./mountJavaView";
 
 const openModal = vi.fn();
 vi.mock("../../frame/modals", async (importOriginal) => ({

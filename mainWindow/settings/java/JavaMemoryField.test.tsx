@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@solidjs/testing-library";
 import { createSignal } from "solid-js";
 import { describe, expect, it, vi } from "vitest";
+import { mountJavaView } from "../testing/mountJavaView";
 import { JavaMemoryField } from "./JavaMemoryField";
-import { mountJavaView } from "./mountJavaView";
 
 const RAIL_LEFT = 100;
 const RAIL_WIDTH = 800;

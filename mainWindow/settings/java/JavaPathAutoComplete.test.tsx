@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from "@solidjs/testing-library";
 import userEvent from "@testing-library/user-event";
 import { createSignal } from "solid-js";
 import { describe, expect, it, vi } from "vitest";
+import { java17, java21, javaMap } from "../testing/javaFixtures";
+import { mountJavaView } from "../testing/mountJavaView";
 import { JavaPathAutoComplete, type JavaPathAutoCompleteProps } from "./JavaPathAutoComplete";
-import { java17, java21, javaMap } from "./javaFixtures";
-import { mountJavaView } from "./mountJavaView";
 
 // jsdom lays nothing out, so the list would read its field as scrolled away; placement is not under test here.
 vi.mock("../../ui/input/followReference", () => ({ followReference: () => () => {} }));

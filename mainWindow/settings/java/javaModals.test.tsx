@@ -2,12 +2,12 @@ import { screen, waitFor } from "@solidjs/testing-library";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { CurrentOS } from "../../../preload/bridgeTypes";
+import { java17, java21, javaMap, profiles } from "../testing/javaFixtures";
+import { mountJavaView } from "../testing/mountJavaView";
 import AddCustomJava from "./AddCustomJava";
 import AddManagedJava from "./AddManagedJava";
 import JavaProfileCreationModal from "./JavaProfileCreationModal";
 import JavaSetupModal from "./JavaSetupModal";
-import { java17, java21, javaMap, profiles } from "./javaFixtures";
-import { mountJavaView } from "./mountJavaView";
 
 const closeModal = vi.fn();
 vi.mock("../../frame/modals", async (importOriginal) => ({

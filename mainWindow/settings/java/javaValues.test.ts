@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { java8, java17, java21, javaMap } from "./javaFixtures";
+import { java8, java17, java21, javaMap } from "../testing/javaFixtures";
 import {
   exactJava,
   javaSuggestions,

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@solidjs/testing-library";
 import { describe, expect, it, vi } from "vitest";
 import type { LocaleBundles } from "../../frame/i18n";
 import type { Settings } from "../../frame/settings";
-import { englishRuntime, mountSettingsRoute } from "../layout/mountSettingsRoute";
+import { englishRuntime, mountSettingsRoute } from "../testing/mountSettingsRoute";
 import { chooseLanguage } from "./chooseLanguage";
 import Language from "./Language";
 

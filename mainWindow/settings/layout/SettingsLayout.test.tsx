@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from "@solidjs/testing-library";
 import { describe, expect, it } from "vitest";
-import { mountSettingsRoute } from "./mountSettingsRoute";
+import { mountSettingsRoute } from "../testing/mountSettingsRoute";
 import { settingsTabIndex } from "./settingsTabs";
 
 const tabNames = [

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from "@solidjs/testing-library";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Settings } from "../../frame/settings";
+import { mountSettingsPage } from "../testing/mountSettingsPage";
 import { sanitizeLegalDocument } from "./legalDocument";
-import { mountSettingsPage } from "./mountSettingsPage";
 import Privacy from "./Privacy";
 import PrivacyStatement from "./PrivacyStatement";
 import TermsAndConditions from "./TermsAndConditions";

@@ -6,7 +6,7 @@ import { corePort } from "../../frame/core";
 import { resetCoreEndpoint, setCoreEndpoint } from "../../frame/core/coreAddress";
 import { TranslationProvider } from "../../frame/i18n";
 import type { ConfirmChangeRuntimePathModalData } from "../../frame/modals";
-import { englishRuntime } from "../layout/mountSettingsRoute";
+import { englishRuntime } from "../testing/mountSettingsRoute";
 import ConfirmChangeRuntimePath from "./ConfirmChangeRuntimePath";
 import {
   latestRuntimePathProgress,

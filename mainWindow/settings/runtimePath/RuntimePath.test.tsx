@@ -6,7 +6,7 @@ import type {
   RuntimePathProblem,
   RuntimePathValidity,
 } from "../../../preload/bridgeTypes";
-import { mountSettingsPage } from "../privacy/mountSettingsPage";
+import { mountSettingsPage } from "../testing/mountSettingsPage";
 import type { RuntimePathBridge } from "./createRuntimePathField";
 import RuntimePath from "./RuntimePath";
 import { setIsChangingRuntimePath } from "./runtimePathState";

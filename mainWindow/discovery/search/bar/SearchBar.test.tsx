@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@solidjs/testing-library";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mountSearch } from "../searchTestHarness";
+import { mountSearch } from "../../testing/mountSearch";
 import { getProjectTypeIcon } from "./projectTypes";
 import { SearchBar } from "./SearchBar";
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from "@solidjs/testing-library";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { findAdsColumn } from "../../../adVisibilityGuard";
+import { mountSearch } from "../../testing/mountSearch";
 import type { SearchQuery } from "../searchContext";
 import { defaultSearchQuery } from "../searchQuery";
-import { mountSearch } from "../searchTestHarness";
 import { FilterBadgesBar } from "./FilterBadgesBar";
 
 beforeEach(() => vi.useFakeTimers());

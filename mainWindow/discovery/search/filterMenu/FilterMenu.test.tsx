@@ -1,9 +1,9 @@
 import { screen, within } from "@solidjs/testing-library";
 import userEvent from "@testing-library/user-event";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { mountSearch } from "../../testing/mountSearch";
 import { SearchBar } from "../bar/SearchBar";
 import type { SearchQuery } from "../searchContext";
-import { mountSearch } from "../searchTestHarness";
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 // The virtual version list measures its box; jsdom lays nothing out.

@@ -6,7 +6,7 @@ import { TranslationProvider } from "../../frame/i18n";
 import { NavigationProvider } from "../../frame/navigation";
 import { javaSettingsRouteData, withRouteData } from "../../frame/routes/routeData";
 import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
-import { englishRuntime } from "../layout/mountSettingsRoute";
+import { englishRuntime } from "./mountSettingsRoute";
 
 /** Mounts `View` at "/settings/java" with the Java route data. */
 export async function mountJavaView(View: Component) {

@@ -9,7 +9,7 @@ import { startTranslationRuntime, TranslationProvider, type TranslationRuntime }
 import { NavigationProvider } from "../../frame/navigation";
 import { settingsRouteData, withRouteData } from "../../frame/routes/routeData";
 import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
-import SettingsLayout from "./SettingsLayout";
+import SettingsLayout from "../layout/SettingsLayout";
 
 /** A fresh English runtime; each mount gets its own, so a language switch stays inside one test. */
 export function englishRuntime(): Promise<TranslationRuntime> {

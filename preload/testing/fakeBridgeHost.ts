@@ -3,8 +3,8 @@
 import { createRequire } from "node:module";
 import { fileURLToPath } from "node:url";
 import { build } from "esbuild";
-import type { BridgeEvent, BridgeIpc } from "../main/platform/types";
-import type { BridgeApi } from "./bridgeTypes";
+import type { BridgeEvent, BridgeIpc } from "../../main/platform/types";
+import type { BridgeApi } from "../bridgeTypes";
 
 type PageWindow = Window & typeof globalThis;
 
@@ -24,7 +24,7 @@ export function bridgeBundle(): Promise<string> {
     format: "iife",
     write: false,
     logLevel: "silent",
-    entryPoints: [fileURLToPath(new URL("./index.ts", import.meta.url))],
+    entryPoints: [fileURLToPath(new URL("../index.ts", import.meta.url))],
   }).then((result) => result.outputFiles[0].text);
   return bundle;
 }

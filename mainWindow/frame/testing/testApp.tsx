@@ -9,8 +9,8 @@ import { coreQueries } from "../core/coreQueries";
 import type { RpcClient, RpcKey } from "../core/rpcClient";
 import { CoreRpcError } from "../core/rpcFrames";
 import type { StartupDependencies } from "../i18n";
-import { AppProviders, type PageRouter } from "./AppProviders";
-import { AppShell, type AppShellProps } from "./AppShell";
+import { AppProviders, type PageRouter } from "../shell/AppProviders";
+import { AppShell, type AppShellProps } from "../shell/AppShell";
 
 export interface TestAppOptions {
   /** Answers of queries by procedure key; a function answers by the call's input; "fail" rejects. */

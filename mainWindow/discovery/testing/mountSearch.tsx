@@ -10,8 +10,8 @@ import { startTranslationRuntime, TranslationProvider, type TranslationRuntime }
 import { NavigationProvider } from "../../frame/navigation";
 import { GlobalStoreProvider } from "../../frame/store";
 import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
-import { createSearchState } from "./createSearchState";
-import { SearchContext, type SearchState } from "./searchContext";
+import { createSearchState } from "../search/createSearchState";
+import { SearchContext, type SearchState } from "../search/searchContext";
 
 let runtime: TranslationRuntime | undefined;
 async function englishRuntime(): Promise<TranslationRuntime> {

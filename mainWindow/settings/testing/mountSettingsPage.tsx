@@ -3,7 +3,7 @@ import { render } from "@solidjs/testing-library";
 import type { Component } from "solid-js";
 import { TranslationProvider } from "../../frame/i18n";
 import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
-import { englishRuntime } from "../layout/mountSettingsRoute";
+import { englishRuntime } from "./mountSettingsRoute";
 
 export async function mountSettingsPage(Page: Component) {
   const core = makeFakeCoreClient();
