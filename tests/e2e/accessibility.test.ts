@@ -4,8 +4,8 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { LaunchedApp } from "./fixtures/launch";
-import { closeModals, go, launchIntoLibrary } from "./fixtures/walks";
+import { type LaunchedApp, launchIntoLibrary, windowOf } from "./fixtures/launch";
+import { closeModals, go } from "./fixtures/steps";
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -44,10 +44,7 @@ interface AxeResult {
 }
 
 let launched: LaunchedApp;
-const pageOf = (): Page => {
-  if (!launched.page) throw new Error("The application's window did not load");
-  return launched.page;
-};
+const pageOf = (): Page => windowOf(launched);
 
 /** Serious and critical findings, less the contrast of the design's own colours. */
 async function seriousFindings(page: Page): Promise<Finding[]> {

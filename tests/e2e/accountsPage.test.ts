@@ -5,30 +5,15 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { launchPerTest } from "./fixtures/perTest";
-import { acceptConsent, atStep } from "./fixtures/signInSteps";
+import { launchPerTest } from "./fixtures/launch";
+import { acceptConsent, atStep, shooterIn } from "./fixtures/steps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "accountsPage");
 const launchApp = launchPerTest();
 
-/** Waits until every animation that ends has ended, for a steady picture. */
-async function settle(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
-
-async function shoot(page: Page, name: string) {
-  await settle(page);
-  await page.screenshot({ path: join(shots, name) });
-}
+const shoot = shooterIn(shots);
 
 describe("the Varnhold account of a new user", () => {
   it("is created during the sign-in, verified, and managed on the accounts page", async () => {

@@ -1,53 +1,32 @@
 // The instance's Addons tab in the real shell with the development core module seeded with one instance of 120
 // add-ons: the table draws a window of rows, filters by name, switches an add-on off through the core module,
 // selects rows by dragging, opens the selection's menu, and draws the last rows once scrolled down.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp } from "./fixtures/launch";
+import { type LaunchedApp, launchApp, windowOf } from "./fixtures/launch";
+import { shooterIn } from "./fixtures/steps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "addonsPage");
 const ADDONS = 120;
 
 let launched: LaunchedApp;
-let seedFolder: string;
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
-  seedFolder = mkdtempSync(join(tmpdir(), "vrn-addons-seed-"));
-  const seed = join(seedFolder, "seed.json");
-  writeFileSync(seed, JSON.stringify({ instances: 1, addonsPerInstance: ADDONS }));
-  launched = await launchApp({ returning: true, env: { VRN_DEVCORE_SEED: seed } });
+  launched = await launchApp({ returning: true, seed: { instances: 1, addonsPerInstance: ADDONS } });
 });
 
 afterAll(async () => {
   await launched?.close();
-  if (seedFolder) rmSync(seedFolder, { recursive: true, force: true });
 });
 
-const pageOf = (): Page => {
-  if (!launched.page) throw new Error("The application's window did not load");
-  return launched.page;
-};
+const pageOf = (): Page => windowOf(launched);
 
-async function settle(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
-
-async function shoot(page: Page, name: string) {
-  await settle(page);
-  await page.screenshot({ path: join(shots, name) });
-}
+const shoot = shooterIn(shots);
 
 const rows = (page: Page) => page.locator("[data-row-id]");
 const drawnCount = (page: Page) => rows(page).count();

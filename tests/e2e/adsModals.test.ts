@@ -1,7 +1,6 @@
 // The ads explanation and the hosting-partner modals in the real window: opened as a user opens them, drawn
 // in their frames, and closed again.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -11,20 +10,15 @@ const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots");
 
 let launched: LaunchedApp;
-let seedFolder: string;
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   // One instance, whose tile menu leads to the hosting partner.
-  seedFolder = mkdtempSync(join(tmpdir(), "vrn-ads-seed-"));
-  const seed = join(seedFolder, "seed.json");
-  writeFileSync(seed, JSON.stringify({ instances: 1 }));
-  launched = await launchApp({ returning: true, env: { VRN_DEVCORE_SEED: seed } });
+  launched = await launchApp({ returning: true, seed: { instances: 1 } });
 });
 
 afterAll(async () => {
   await launched?.close();
-  if (seedFolder) rmSync(seedFolder, { recursive: true, force: true });
 });
 
 const pageOf = () => {

@@ -7,7 +7,8 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { launchPerTest } from "./fixtures/perTest";
+import { launchPerTest } from "./fixtures/launch";
+import { settle } from "./fixtures/steps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "closeWarning");
@@ -34,17 +35,6 @@ async function closeWindow(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Page.close").catch(() => {});
   await cdp.detach().catch(() => {});
-}
-
-/** Waits until every animation that ends has ended, for a steady picture. */
-async function settle(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
 }
 
 /** The seeded instance launched from the library; resolves once the main process knows the game runs. */

@@ -1,7 +1,6 @@
 // The real window with the development core module: its pictures load with no secret in their addresses, and
 // a core module killed after READY replaces the page with the crash screen and the core's last output.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -11,19 +10,14 @@ const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "core-ended");
 
 let launched: LaunchedApp;
-let seedFolder: string;
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
-  seedFolder = mkdtempSync(join(tmpdir(), "vrn-core-ended-seed-"));
-  const seed = join(seedFolder, "seed.json");
-  writeFileSync(seed, JSON.stringify({ instances: 2 }));
-  launched = await launchApp({ returning: true, env: { VRN_DEVCORE_SEED: seed } });
+  launched = await launchApp({ returning: true, seed: { instances: 2 } });
 });
 
 afterAll(async () => {
   await launched?.close();
-  if (seedFolder) rmSync(seedFolder, { recursive: true, force: true });
 });
 
 describe("the core module in the real window", () => {

@@ -3,7 +3,7 @@ import { mkdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { launchPerTest } from "./fixtures/perTest";
+import { launchPerTest } from "./fixtures/launch";
 
 const launchApp = launchPerTest();
 

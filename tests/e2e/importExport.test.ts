@@ -7,8 +7,8 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp } from "./fixtures/launch";
-import { closeModals, makeDialogStub, shoot as shootIn } from "./fixtures/windowSteps";
+import { type LaunchedApp, launchApp, windowOf } from "./fixtures/launch";
+import { closeModals, makeDialogStub, shoot as shootIn } from "./fixtures/steps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "importExport");
@@ -38,10 +38,7 @@ afterAll(async () => {
   if (work) rmSync(work, { recursive: true, force: true });
 });
 
-const pageOf = (): Page => {
-  if (!launched.page) throw new Error("The application's window did not load");
-  return launched.page;
-};
+const pageOf = (): Page => windowOf(launched);
 
 const shoot = (page: Page, name: string) => shootIn(page, shots, name);
 

@@ -1,60 +1,31 @@
 // The instance page in the real shell with the development core module seeded with one instance: a tile click
 // opens the page with its header and tabs, the title is renamed in place, the game is played and stopped, the star and
 // the more menu work, and a press on a tab follows its route. Every state is photographed.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp } from "./fixtures/launch";
+import { type LaunchedApp, launchApp, windowOf } from "./fixtures/launch";
+import { closeModals, shooterIn } from "./fixtures/steps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "instancePage");
 
 let launched: LaunchedApp;
-let seedFolder: string;
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
-  seedFolder = mkdtempSync(join(tmpdir(), "vrn-ipage-seed-"));
-  const seed = join(seedFolder, "seed.json");
-  writeFileSync(seed, JSON.stringify({ instances: 1 }));
-  launched = await launchApp({ returning: true, env: { VRN_DEVCORE_SEED: seed } });
+  launched = await launchApp({ returning: true, seed: { instances: 1 } });
 });
 
 afterAll(async () => {
   await launched?.close();
-  if (seedFolder) rmSync(seedFolder, { recursive: true, force: true });
 });
 
-const pageOf = (): Page => {
-  if (!launched.page) throw new Error("The application's window did not load");
-  return launched.page;
-};
+const pageOf = (): Page => windowOf(launched);
 
-async function closeModals(page: Page) {
-  for (let open = await page.locator("[data-modal-layer]").count(); open > 0; open--) {
-    await page.keyboard.press("Escape");
-  }
-  await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
-}
-
-/** Waits until every animation that ends has ended, for a steady picture. */
-async function settle(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
-
-async function shoot(page: Page, name: string) {
-  await settle(page);
-  await page.screenshot({ path: join(shots, name) });
-}
+const shoot = shooterIn(shots);
 
 const header = (page: Page) => page.locator("[data-instance-header]");
 const tabBar = (page: Page) => page.locator("[data-instance-tab-bar]");

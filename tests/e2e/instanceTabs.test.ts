@@ -1,43 +1,28 @@
 // The instance tabs in the real shell with the development core module seeded with one instance: a tile click
 // opens its overview, the settings tab switches a setting on, and the core module keeps it. Photographed.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp } from "./fixtures/launch";
+import { type LaunchedApp, launchApp, windowOf } from "./fixtures/launch";
+import { closeModals } from "./fixtures/steps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "instanceTabs");
 
 let launched: LaunchedApp;
-let seedFolder: string;
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
-  seedFolder = mkdtempSync(join(tmpdir(), "vrn-tabs-seed-"));
-  const seed = join(seedFolder, "seed.json");
-  writeFileSync(seed, JSON.stringify({ instances: 1, addonsPerInstance: 3 }));
-  launched = await launchApp({ returning: true, env: { VRN_DEVCORE_SEED: seed } });
+  launched = await launchApp({ returning: true, seed: { instances: 1, addonsPerInstance: 3 } });
 });
 
 afterAll(async () => {
   await launched?.close();
-  if (seedFolder) rmSync(seedFolder, { recursive: true, force: true });
 });
 
-const pageOf = (): Page => {
-  if (!launched.page) throw new Error("The application's window did not load");
-  return launched.page;
-};
-
-async function closeModals(page: Page) {
-  for (let open = await page.locator("[data-modal-layer]").count(); open > 0; open--) {
-    await page.keyboard.press("Escape");
-  }
-  await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
-}
+const pageOf = (): Page => windowOf(launched);
 
 async function shoot(page: Page, name: string) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));

@@ -3,17 +3,14 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { LaunchedApp } from "./fixtures/launch";
-import { closeModals, go, launchIntoLibrary } from "./fixtures/walks";
+import { type LaunchedApp, launchIntoLibrary, windowOf } from "./fixtures/launch";
+import { closeModals, go } from "./fixtures/steps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots");
 
 let launched: LaunchedApp;
-const pageOf = (): Page => {
-  if (!launched.page) throw new Error("The application's window did not load");
-  return launched.page;
-};
+const pageOf = (): Page => windowOf(launched);
 
 interface Focus {
   /** The focused element's role (its tag when it has none) and name. */

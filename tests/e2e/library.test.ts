@@ -7,7 +7,8 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp } from "./fixtures/launch";
+import { type LaunchedApp, launchApp, windowOf } from "./fixtures/launch";
+import { closeModals, shooterIn } from "./fixtures/steps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "library");
@@ -32,22 +33,12 @@ afterAll(async () => {
   if (seedFolder) rmSync(seedFolder, { recursive: true, force: true });
 });
 
-const pageOf = (): Page => {
-  if (!launched.page) throw new Error("The application's window did not load");
-  return launched.page;
-};
+const pageOf = (): Page => windowOf(launched);
 
 const tile = (page: Page, name: string) =>
   page
     .locator("[data-library-group] [data-instance-tile]")
     .filter({ has: page.getByRole("heading", { name }) });
-
-async function closeModals(page: Page) {
-  for (let open = await page.locator("[data-modal-layer]").count(); open > 0; open--) {
-    await page.keyboard.press("Escape");
-  }
-  await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
-}
 
 /** Waits until the tile of that name is in the state. */
 async function waitForState(page: Page, name: string, state: string, timeout = 20_000) {
@@ -56,21 +47,7 @@ async function waitForState(page: Page, name: string, state: string, timeout = 2
     .waitFor({ timeout });
 }
 
-/** Waits until every animation that ends has ended (the loading ring turns for ever), for a steady picture. */
-async function settle(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
-
-async function shoot(page: Page, name: string) {
-  await settle(page);
-  await page.screenshot({ path: join(shots, name) });
-}
+const shoot = shooterIn(shots);
 
 describe("library in the real window", () => {
   it("shows the two seeded instances as tiles", async () => {

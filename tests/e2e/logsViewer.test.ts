@@ -6,7 +6,8 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp } from "./fixtures/launch";
+import { type LaunchedApp, launchApp, windowOf } from "./fixtures/launch";
+import { closeModals } from "./fixtures/steps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "logsViewer");
@@ -30,17 +31,7 @@ afterAll(async () => {
   if (seedFolder) rmSync(seedFolder, { recursive: true, force: true });
 });
 
-const pageOf = (): Page => {
-  if (!launched.page) throw new Error("The application's window did not load");
-  return launched.page;
-};
-
-async function closeModals(page: Page) {
-  for (let open = await page.locator("[data-modal-layer]").count(); open > 0; open--) {
-    await page.keyboard.press("Escape");
-  }
-  await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
-}
+const pageOf = (): Page => windowOf(launched);
 
 const lineCount = (page: Page) => page.locator("#instance_logs_container [data-log-line]").count();
 const lastLineNumber = (page: Page) =>

@@ -6,20 +6,14 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { launchPerTest } from "./fixtures/perTest";
+import { launchPerTest } from "./fixtures/launch";
+import { closeModals } from "./fixtures/steps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "news");
 mkdirSync(shots, { recursive: true });
 
 const launch = launchPerTest();
-
-async function closeModals(page: Page) {
-  for (let open = await page.locator("[data-modal-layer]").count(); open > 0; open--) {
-    await page.keyboard.press("Escape");
-  }
-  await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
-}
 
 async function shoot(page: Page, name: string) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));

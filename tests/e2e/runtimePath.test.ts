@@ -16,7 +16,7 @@ import {
   makeDataHome,
   waitUntilGone,
 } from "./fixtures/launch";
-import { closeModals, settledScreenshot } from "./fixtures/pageSteps";
+import { closeModals, settledScreenshot } from "./fixtures/steps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "runtimePath");

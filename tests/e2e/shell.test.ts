@@ -8,10 +8,10 @@ import {
   descendants,
   freePort,
   launcherPath,
+  launchPerTest,
   makeDataHome,
   waitUntilGone,
 } from "./fixtures/launch";
-import { launchPerTest } from "./fixtures/perTest";
 
 const folders: string[] = [];
 afterEach(() => {

@@ -3,38 +3,15 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { launchPerTest } from "./fixtures/perTest";
-import { acceptConsent, atStep } from "./fixtures/signInSteps";
+import { launchPerTest } from "./fixtures/launch";
+import { acceptConsent, atStep, closeModals, shooterIn } from "./fixtures/steps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "signIn");
 const launchApp = launchPerTest();
 
-/** Waits until every animation that ends has ended, for a steady picture. */
-async function settle(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
-
-async function shoot(page: Page, name: string) {
-  await settle(page);
-  await page.screenshot({ path: join(shots, name) });
-}
-
-/** Closes what opened over the page (the first launch's onboarding). */
-async function closeModals(page: Page) {
-  for (let open = await page.locator("[data-modal-layer]").count(); open > 0; open--) {
-    await page.keyboard.press("Escape");
-  }
-  await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
-}
+const shoot = shooterIn(shots);
 
 describe("sign-in on a first start", () => {
   it("walks the terms, the privacy notice and the device code, then lands in the library", async () => {
