@@ -13,7 +13,7 @@ import {
   runAtSizes,
   scrollToEnd,
   settledElements,
-} from "../library/appSession.mjs";
+} from "../appSession.mjs";
 
 /** How far the list scrolls each frame: a fast wheel or a dragged scroll bar. */
 const SCROLL_STEP = Number(process.env.VRN_BENCH_SCROLL_STEP ?? 120);

@@ -1,14 +1,7 @@
-// Start-up benchmark of the page: node bench/boot/run.mjs
-// Prints the page's initial JavaScript size as built and the time from the window's load event to the app,
-// with the development core module ready at once and the intro skipped (a user-data folder that exists).
-// Reads the build from VRN_DIST_DIR (default dist/); builds it first when it is missing.
-import { spawn } from "node:child_process";
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "playwright-core";
+import { startApp } from "../appSession.mjs";
 import { ensureBuild } from "../build.mjs";
 import { reportFigure } from "../figures.mjs";
 
@@ -17,7 +10,6 @@ const INITIAL_GZIP_GOAL = 150_000;
 
 const dist = ensureBuild();
 const runs = Number(process.env.VRN_BENCH_RUNS ?? 3);
-const launcher = join(dist, "varnhold-harrow");
 
 // --- Initial JavaScript: the module scripts and preloads that the page document loads. ---
 const pageDir = join(dist, "resources", "app", "dist", "mainWindow");
@@ -37,49 +29,16 @@ console.log(`initial JavaScript: ${scripts.length} file(s), ${raw} bytes, ${gzip
 reportFigure({ name: "initial JavaScript, gzip", value: gzip, unit: "bytes", goal: INITIAL_GZIP_GOAL });
 
 // --- Window load to the app shown. ---
-const freePort = () =>
-  new Promise((done) => {
-    const server = createServer();
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-
-async function appPage(browser, deadline) {
-  while (Date.now() < deadline) {
-    for (const context of browser.contexts()) {
-      for (const page of context.pages())
-        if (page.url().endsWith("/index.html") || /\/$/.test(page.url())) {
-          if (!page.url().includes("/__vrn/")) return page;
-        }
-    }
-    await new Promise((done) => setTimeout(done, 20));
-  }
-  throw new Error("The app's window did not open");
-}
+// The page document itself, not the shell's own pages.
+const isBootPage = (url) => (url.endsWith("/index.html") || /\/$/.test(url)) && !url.includes("/__vrn/");
 
 async function oneRun() {
-  const home = mkdtempSync(join(tmpdir(), "vrn-bench-boot-"));
-  // An existing user-data folder skips the intro.
-  mkdirSync(join(home, "varnhold_harrow"), { recursive: true });
-  const port = await freePort();
-  const child = spawn(launcher, [], {
-    env: { ...process.env, XDG_DATA_HOME: home, VRN_HEADLESS: "1", VRN_DEVTOOLS_PORT: String(port) },
-    stdio: "ignore",
+  const { browser, page, stop } = await startApp({
+    prefix: "vrn-bench-boot-",
+    connectMs: 30_000,
+    isApp: isBootPage,
   });
   try {
-    let browser;
-    const deadline = Date.now() + 30_000;
-    while (!browser) {
-      try {
-        browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-      } catch (error) {
-        if (Date.now() > deadline) throw error;
-        await new Promise((done) => setTimeout(done, 50));
-      }
-    }
-    const page = await appPage(browser, deadline);
     await page.waitForFunction(
       () =>
         document.getElementById("root")?.childElementCount > 0 &&
@@ -111,9 +70,7 @@ async function oneRun() {
     await browser.close().catch(() => {});
     return { shownAfterLoad, scriptsByPaint };
   } finally {
-    child.kill("SIGTERM");
-    await new Promise((done) => (child.exitCode !== null ? done() : child.once("exit", done)));
-    rmSync(home, { recursive: true, force: true });
+    await stop();
   }
 }
 

@@ -13,7 +13,7 @@ import {
   runAtSizes,
   scrollToEnd,
   settledElements,
-} from "./appSession.mjs";
+} from "../appSession.mjs";
 
 const groups = Number(process.env.VRN_BENCH_GROUPS ?? 10);
 

@@ -9,23 +9,15 @@
 //   while the view follows it. Frames drawn with the 95th-percentile frame, the newest line inside the window,
 //   heap per line.
 // Reads the build from VRN_DIST_DIR (default dist/); builds it first when missing.
-import { execFileSync, spawn } from "node:child_process";
-import { createWriteStream, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { createServer } from "node:net";
-import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
+import { createWriteStream, mkdirSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { closeModals, ensureBuild, startApp, watchFrames } from "../appSession.mjs";
 
-const repo = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const dist = process.env.VRN_DIST_DIR ? resolve(process.env.VRN_DIST_DIR) : join(repo, "dist");
 const rate = Number(process.env.VRN_BENCH_LOG_RATE ?? 10_000);
 const seconds = Number(process.env.VRN_BENCH_SECONDS ?? 10);
 const totalLines = Number(process.env.VRN_BENCH_LOG_LINES ?? 1_000_000);
 const scenarios = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ["finished", "live"];
-const launcher = join(dist, "varnhold-harrow");
-if (!existsSync(launcher))
-  execFileSync(process.execPath, [join(repo, "scripts", "build.mjs")], { stdio: "inherit" });
+ensureBuild();
 
 const FRAME_MS = 1000 / 60;
 // VRN_BENCH_SHOTS=<folder> saves a picture of the viewer at the end of each scenario.
@@ -44,74 +36,19 @@ const SESSION_TEXTS = [
   "Preparing spawn area",
 ];
 
-const freePort = () =>
-  new Promise((done) => {
-    const server = createServer();
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-
 const ratio = (value, goal, lowerIsBetter = true) =>
   `${(lowerIsBetter ? value / goal : goal / value).toFixed(2)}× the goal`;
 
-async function appPage(browser, deadline) {
-  while (Date.now() < deadline) {
-    for (const context of browser.contexts()) {
-      for (const page of context.pages()) if (page.url().startsWith("http://127.0.0.1:")) return page;
-    }
-    await new Promise((done) => setTimeout(done, 20));
-  }
-  throw new Error("The app's window did not open");
-}
-
-async function closeModals(page) {
-  for (let open = await page.locator("[data-modal-layer]").count(); open > 0; open--) {
-    await page.keyboard.press("Escape");
-  }
-  await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
-}
-
 /** Starts the shell with one seeded instance and opens that instance's page; `prepare` runs before the logs tab. */
 async function launch(env, prepare) {
-  const home = mkdtempSync(join(tmpdir(), "vrn-bench-logs-"));
-  const seed = join(home, "seed.json");
-  writeFileSync(seed, JSON.stringify({ instances: 1, addonsPerInstance: 0 }));
-  mkdirSync(join(home, "varnhold_harrow"), { recursive: true });
-  const port = await freePort();
-  const child = spawn(launcher, [], {
-    env: {
-      ...process.env,
-      XDG_DATA_HOME: home,
-      VRN_HEADLESS: "1",
-      VRN_DEVTOOLS_PORT: String(port),
-      VRN_DEVCORE_SEED: seed,
-      ...env,
-    },
-    stdio: "ignore",
+  const { home, browser, page, stop } = await startApp({
+    prefix: "vrn-bench-logs-",
+    seed: { instances: 1, addonsPerInstance: 0 },
+    env,
+    connectMs: 60_000,
+    stopWaitMs: 10_000,
   });
-  const stop = async () => {
-    child.kill("SIGTERM");
-    await new Promise((done) => {
-      if (child.exitCode !== null) done();
-      else child.once("exit", done);
-      setTimeout(done, 10_000);
-    });
-    rmSync(home, { recursive: true, force: true });
-  };
   try {
-    let browser;
-    const deadline = Date.now() + 60_000;
-    while (!browser) {
-      try {
-        browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-      } catch (error) {
-        if (Date.now() > deadline) throw error;
-        await new Promise((done) => setTimeout(done, 50));
-      }
-    }
-    const page = await appPage(browser, deadline);
     await page.locator("main#vrn-app").waitFor({ timeout: 60_000 });
     await page.evaluate(() => {
       window.location.hash = "#/library";
@@ -317,31 +254,6 @@ async function finished() {
   } finally {
     await stop();
   }
-}
-
-/** In the page: records every frame's length for `ms` milliseconds while the stream runs. */
-function watchFrames(ms) {
-  return new Promise((done) => {
-    const frames = [];
-    const start = performance.now();
-    let last;
-    const tick = (now) => {
-      if (last !== undefined) frames.push(now - last);
-      last = now;
-      if (now - start >= ms) {
-        frames.sort((a, b) => a - b);
-        done({
-          frames: frames.length,
-          longestMs: frames.at(-1) ?? 0,
-          p95Ms: frames[Math.floor(frames.length * 0.95)] ?? 0,
-          medianMs: frames[Math.floor(frames.length / 2)] ?? 0,
-        });
-        return;
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
 }
 
 async function live() {

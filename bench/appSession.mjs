@@ -1,22 +1,15 @@
-// What the list benchmarks share: starting the built app headless on a seeded development core, finding its
-// window, closing start-up modals, the frame recorders that run in the page, and printing figures beside goals.
-import { execFileSync, spawn } from "node:child_process";
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+// What the benchmarks of the running app share: starting the built app headless (on a seeded development core
+// where asked), finding its window, closing start-up modals, the frame recorders that run in the page, and
+// printing figures beside goals.
+import { spawn } from "node:child_process";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { chromium } from "playwright-core";
+import { distDir, ensureBuild } from "./build.mjs";
 
-const repo = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const dist = process.env.VRN_DIST_DIR ? resolve(process.env.VRN_DIST_DIR) : join(repo, "dist");
-const launcher = join(dist, "varnhold-harrow");
-
-/** Builds the app when the build is missing. */
-export function ensureBuild() {
-  if (!existsSync(launcher))
-    execFileSync(process.execPath, [join(repo, "scripts", "build.mjs")], { stdio: "inherit" });
-}
+export { ensureBuild };
 
 /** Sizes from VRN_BENCH_SIZES ("100,5000"), else the given ones; runs per size from VRN_BENCH_RUNS (3). */
 export function benchPlan(defaultSizes) {
@@ -26,7 +19,7 @@ export function benchPlan(defaultSizes) {
   return { sizes, runs: Math.max(1, Number(process.env.VRN_BENCH_RUNS ?? 3)) };
 }
 
-const freePort = () =>
+export const freePort = () =>
   new Promise((done) => {
     const server = createServer();
     server.listen(0, "127.0.0.1", () => {
@@ -35,37 +28,56 @@ const freePort = () =>
     });
   });
 
-async function appPage(browser, deadline) {
+/** The app's own window: the page served from loopback. */
+export const isAppUrl = (url) => url.startsWith("http://127.0.0.1:");
+
+async function appPage(browser, deadline, isApp) {
   while (Date.now() < deadline) {
     for (const context of browser.contexts()) {
-      for (const page of context.pages()) if (page.url().startsWith("http://127.0.0.1:")) return page;
+      for (const page of context.pages()) if (isApp(page.url())) return page;
     }
     await new Promise((done) => setTimeout(done, 20));
   }
   throw new Error("The app's window did not open");
 }
 
-/** Starts the app on a store seeded with `seed`, runs `work(page)` and stops the app; returns what work gave. */
-export async function withSeededApp(seed, work) {
-  const home = mkdtempSync(join(tmpdir(), "vrn-bench-list-"));
-  const seedFile = join(home, "seed.json");
-  writeFileSync(seedFile, JSON.stringify(seed));
-  // An existing user-data folder skips the intro.
+/**
+ * Starts the built app headless as a returning user (an existing user-data folder skips the intro), on a store
+ * seeded with `seed` when given, and connects to its window within `connectMs`. `stop()` ends the app (waiting
+ * at most `stopWaitMs` for it when given) and removes its folder.
+ */
+export async function startApp({ prefix, seed, env = {}, connectMs, stopWaitMs, isApp = isAppUrl }) {
+  const home = mkdtempSync(join(tmpdir(), prefix));
+  const extra = {};
+  if (seed !== undefined) {
+    extra.VRN_DEVCORE_SEED = join(home, "seed.json");
+    writeFileSync(extra.VRN_DEVCORE_SEED, JSON.stringify(seed));
+  }
   mkdirSync(join(home, "varnhold_harrow"), { recursive: true });
   const port = await freePort();
-  const child = spawn(launcher, [], {
+  const child = spawn(join(distDir(), "varnhold-harrow"), [], {
     env: {
       ...process.env,
       XDG_DATA_HOME: home,
       VRN_HEADLESS: "1",
       VRN_DEVTOOLS_PORT: String(port),
-      VRN_DEVCORE_SEED: seedFile,
+      ...extra,
+      ...env,
     },
     stdio: "ignore",
   });
   let browser;
+  const stop = async () => {
+    child.kill("SIGTERM");
+    await new Promise((done) => {
+      if (child.exitCode !== null) done();
+      else child.once("exit", done);
+      if (stopWaitMs !== undefined) setTimeout(done, stopWaitMs);
+    });
+    rmSync(home, { recursive: true, force: true });
+  };
   try {
-    const deadline = Date.now() + 180_000;
+    const deadline = Date.now() + connectMs;
     while (!browser) {
       try {
         browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
@@ -74,7 +86,19 @@ export async function withSeededApp(seed, work) {
         await new Promise((done) => setTimeout(done, 50));
       }
     }
-    const page = await appPage(browser, deadline);
+    const page = await appPage(browser, deadline, isApp);
+    return { home, browser, page, stop };
+  } catch (error) {
+    await browser?.close().catch(() => {});
+    await stop();
+    throw error;
+  }
+}
+
+/** Starts the app on a store seeded with `seed`, runs `work(page)` and stops the app; returns what work gave. */
+export async function withSeededApp(seed, work) {
+  const { browser, page, stop } = await startApp({ prefix: "vrn-bench-list-", seed, connectMs: 180_000 });
+  try {
     await page.locator("main#vrn-app").waitFor({ timeout: 180_000 });
     await page.waitForFunction(
       () => document.querySelector("main#vrn-app")?.childElementCount > 0,
@@ -85,10 +109,8 @@ export async function withSeededApp(seed, work) {
     );
     return await work(page);
   } finally {
-    await browser?.close().catch(() => {});
-    child.kill("SIGTERM");
-    await new Promise((done) => (child.exitCode !== null ? done() : child.once("exit", done)));
-    rmSync(home, { recursive: true, force: true });
+    await browser.close().catch(() => {});
+    await stop();
   }
 }
 
@@ -154,6 +176,31 @@ export function scrollToEnd({ scrollerId, step, rowSelector }) {
         return;
       }
       view.scrollTop += step;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** In the page: records every frame's length for `ms` milliseconds. */
+export function watchFrames(ms) {
+  return new Promise((done) => {
+    const frames = [];
+    const start = performance.now();
+    let last;
+    const tick = (now) => {
+      if (last !== undefined) frames.push(now - last);
+      last = now;
+      if (now - start >= ms) {
+        frames.sort((a, b) => a - b);
+        done({
+          frames: frames.length,
+          longestMs: frames.at(-1) ?? 0,
+          p95Ms: frames[Math.floor(frames.length * 0.95)] ?? 0,
+          medianMs: frames[Math.floor(frames.length / 2)] ?? 0,
+        });
+        return;
+      }
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
