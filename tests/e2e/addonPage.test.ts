@@ -1,8 +1,7 @@
 // An add-on page in the real shell over the development core module's fixtures: opened by its route for a
 // seeded instance, its hostile description shown without scripts, handlers or script addresses, and the add-on
 // installed into the instance through the header's control, then its versions and release notes. Photographed.
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
@@ -29,10 +28,7 @@ async function shoot(page: Page, name: string) {
 
 describe("add-on page in the real window", () => {
   it("shows a project's sanitised description and installs it into the selected instance", async () => {
-    const seedDir = mkdtempSync(join(tmpdir(), "vrn-addon-page-seed-"));
-    const seed = join(seedDir, "seed.json");
-    writeFileSync(seed, JSON.stringify({ instances: 1, addonsPerInstance: 0 }));
-    const launched = await launch({ returning: true, env: { VRN_DEVCORE_SEED: seed } });
+    const launched = await launch({ returning: true, seed: { instances: 1, addonsPerInstance: 0 } });
     const page = launched.page;
     if (!page) throw new Error("The application's window did not load");
 

@@ -1,23 +1,17 @@
 // The window-close warning in the real shell: with a game running and the warning on, a close of the window
 // is stopped and the page shows the warning once, however often the window is closed; "Never show this
 // again" reaches the core module's settings, and "Quit App" ends the application.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { afterAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { launchPerTest } from "./fixtures/launch";
 import { settle } from "./fixtures/steps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "closeWarning");
 mkdirSync(shots, { recursive: true });
-
-const seedFolder = mkdtempSync(join(tmpdir(), "vrn-close-warning-seed-"));
-const seed = join(seedFolder, "seed.json");
-writeFileSync(seed, JSON.stringify({ instances: 1 }));
-afterAll(() => rmSync(seedFolder, { recursive: true, force: true }));
 
 const start = launchPerTest();
 
@@ -59,7 +53,8 @@ describe("closing the window while a game runs", () => {
   it("shows the warning once, stores 'never show' and quits from it", async () => {
     const launched = await start({
       returning: true,
-      env: { VRN_DEVCORE_SEED: seed, VRN_DEVCORE_TASK_SPEED: "4" },
+      seed: { instances: 1 },
+      env: { VRN_DEVCORE_TASK_SPEED: "4" },
     });
     const page = launched.page;
     if (!page) throw new Error("The application's window did not load");
@@ -95,7 +90,8 @@ describe("closing the window while a game runs", () => {
   it("the link leaves the warning for the settings page and the game keeps running", async () => {
     const launched = await start({
       returning: true,
-      env: { VRN_DEVCORE_SEED: seed, VRN_DEVCORE_TASK_SPEED: "4" },
+      seed: { instances: 1 },
+      env: { VRN_DEVCORE_TASK_SPEED: "4" },
     });
     const page = launched.page;
     if (!page) throw new Error("The application's window did not load");

@@ -1,14 +1,14 @@
 // Export and import in the real shell with the development core module: a seeded instance is written out as
 // a Modrinth pack through the export modal, then brought back through the import step as a second instance.
 // The system dialogs are a stub zenity that prints the path the test chose. Every modal is photographed.
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LaunchedApp, launchApp, windowOf } from "./fixtures/launch";
-import { closeModals, makeDialogStub, shoot as shootIn } from "./fixtures/steps";
+import { closeModals, enterLibrary, makeDialogStub, shoot as shootIn } from "./fixtures/steps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "importExport");
@@ -25,11 +25,10 @@ beforeAll(async () => {
   const bin = dialogs.bin;
   answerDialogsWith = dialogs.answerWith;
   packPath = join(work, "Seeded pack.mrpack");
-  const seed = join(work, "seed.json");
-  writeFileSync(seed, JSON.stringify({ instances: 1 }));
   launched = await launchApp({
     returning: true,
-    env: { VRN_DEVCORE_SEED: seed, PATH: `${bin}:${process.env.PATH ?? ""}`, VRN_DEVCORE_TASK_SPEED: "0.2" },
+    seed: { instances: 1 },
+    env: { PATH: `${bin}:${process.env.PATH ?? ""}`, VRN_DEVCORE_TASK_SPEED: "0.2" },
   });
 });
 
@@ -47,13 +46,7 @@ const tiles = (page: Page) => page.locator("[data-library-group] [data-instance-
 describe("export and import in the real window", () => {
   it("exports the seeded instance as a Modrinth pack", async () => {
     const page = pageOf();
-    await page.locator("main#vrn-app").waitFor({ timeout: 30_000 });
-    await page.evaluate(() => {
-      window.location.hash = "#/library";
-    });
-    await page.locator("[data-library-view]").waitFor({ timeout: 20_000 });
-    await page.locator("[data-modal-layer]").first().waitFor({ timeout: 10_000 });
-    await closeModals(page);
+    await enterLibrary(page);
     await tiles(page).first().waitFor({ timeout: 20_000 });
 
     await tiles(page).first().click({ button: "right" });

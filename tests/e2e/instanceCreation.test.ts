@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LaunchedApp, launchApp, windowOf } from "./fixtures/launch";
-import { closeModals } from "./fixtures/steps";
+import { closeModals, enterLibrary } from "./fixtures/steps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "instanceCreation");
@@ -29,11 +29,10 @@ beforeAll(async () => {
   writeFileSync(iconPath, Buffer.from(iconPng, "base64"));
   writeFileSync(join(bin, "zenity"), `#!/bin/sh\necho "${iconPath}"\n`);
   chmodSync(join(bin, "zenity"), 0o755);
-  const seed = join(work, "seed.json");
-  writeFileSync(seed, JSON.stringify({ instances: 1 }));
   launched = await launchApp({
     returning: true,
-    env: { VRN_DEVCORE_SEED: seed, PATH: `${bin}:${process.env.PATH ?? ""}` },
+    seed: { instances: 1 },
+    env: { PATH: `${bin}:${process.env.PATH ?? ""}` },
   });
 });
 
@@ -65,13 +64,7 @@ const modal = (page: Page) => page.locator('[data-modal-layer="instanceCreation"
 describe("instance creation in the real window", () => {
   it("creates a Fabric instance with a picked icon from the top bar", async () => {
     const page = pageOf();
-    await page.locator("main#vrn-app").waitFor({ timeout: 30_000 });
-    await page.evaluate(() => {
-      window.location.hash = "#/library";
-    });
-    await page.locator("[data-library-view]").waitFor({ timeout: 20_000 });
-    await page.locator("[data-modal-layer]").first().waitFor({ timeout: 10_000 });
-    await closeModals(page);
+    await enterLibrary(page);
     await tile(page, "Seeded instance 1").waitFor({ timeout: 20_000 });
 
     await page.getByRole("button", { name: "Add Instance" }).click();

@@ -31,12 +31,11 @@ beforeAll(async () => {
   const dialogs = makeDialogStub(work);
   const bin = dialogs.bin;
   answerDialogsWith = dialogs.answerWith;
-  const seed = join(work, "seed.json");
-  writeFileSync(seed, JSON.stringify({ instances: 1, gameVersions: ["24w46a"], extraMods: sameNamed }));
   launched = await launchApp({
     returning: true,
     // A fast pace: the export's task ends before the page can see it move.
-    env: { VRN_DEVCORE_SEED: seed, PATH: `${bin}:${process.env.PATH ?? ""}`, VRN_DEVCORE_TASK_SPEED: "50" },
+    seed: { instances: 1, gameVersions: ["24w46a"], extraMods: sameNamed },
+    env: { PATH: `${bin}:${process.env.PATH ?? ""}`, VRN_DEVCORE_TASK_SPEED: "50" },
   });
 });
 

@@ -7,7 +7,7 @@ import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LaunchedApp, launchApp, windowOf } from "./fixtures/launch";
-import { closeModals, shooterIn } from "./fixtures/steps";
+import { closeModals, enterLibrary, shooterIn } from "./fixtures/steps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "instancePage");
@@ -35,13 +35,7 @@ const playState = (page: Page) => header(page).locator("[data-play-state]").getA
 describe("instance page in the real window", () => {
   it("opens from the library tile with its header and tabs", async () => {
     const page = pageOf();
-    await page.locator("main#vrn-app").waitFor({ timeout: 30_000 });
-    await page.evaluate(() => {
-      window.location.hash = "#/library";
-    });
-    await page.locator("[data-library-view]").waitFor({ timeout: 20_000 });
-    await page.locator("[data-modal-layer]").first().waitFor({ timeout: 10_000 });
-    await closeModals(page);
+    await enterLibrary(page);
     await page.getByRole("heading", { name: "Seeded instance 1" }).click();
     await header(page).waitFor({ timeout: 20_000 });
     await page.waitForFunction(

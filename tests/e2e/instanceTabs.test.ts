@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LaunchedApp, launchApp, windowOf } from "./fixtures/launch";
-import { closeModals } from "./fixtures/steps";
+import { enterLibrary } from "./fixtures/steps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "instanceTabs");
@@ -35,13 +35,7 @@ const instancePath = (page: Page) =>
 describe("instance tabs in the real window", () => {
   it("opens the overview from the library tile", async () => {
     const page = pageOf();
-    await page.locator("main#vrn-app").waitFor({ timeout: 30_000 });
-    await page.evaluate(() => {
-      window.location.hash = "#/library";
-    });
-    await page.locator("[data-library-view]").waitFor({ timeout: 20_000 });
-    await page.locator("[data-modal-layer]").first().waitFor({ timeout: 10_000 });
-    await closeModals(page);
+    await enterLibrary(page);
     await page.getByRole("heading", { name: "Seeded instance 1" }).click();
     await page.getByText("Minecraft version").waitFor({ timeout: 20_000 });
     await expect(instancePath(page)).resolves.not.toBeNull();

@@ -1,36 +1,31 @@
 // The library in the real shell with the development core module seeded with two instances: both tiles show,
 // one launches (preparing with its progress, then running) and stops, the other is deleted through its
 // confirmation. Every state is photographed.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type LaunchedApp, launchApp, windowOf } from "./fixtures/launch";
-import { closeModals, shooterIn } from "./fixtures/steps";
+import { closeModals, enterLibrary, shooterIn } from "./fixtures/steps";
 
 const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "library");
 
 let launched: LaunchedApp;
-let seedFolder: string;
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
-  seedFolder = mkdtempSync(join(tmpdir(), "vrn-library-seed-"));
-  const seed = join(seedFolder, "seed.json");
-  writeFileSync(seed, JSON.stringify({ instances: 2 }));
   // A slower pace keeps the preparing state on screen long enough to be seen and photographed.
   launched = await launchApp({
     returning: true,
-    env: { VRN_DEVCORE_SEED: seed, VRN_DEVCORE_TASK_SPEED: "0.25" },
+    seed: { instances: 2 },
+    env: { VRN_DEVCORE_TASK_SPEED: "0.25" },
   });
 });
 
 afterAll(async () => {
   await launched?.close();
-  if (seedFolder) rmSync(seedFolder, { recursive: true, force: true });
 });
 
 const pageOf = (): Page => windowOf(launched);
@@ -52,14 +47,8 @@ const shoot = shooterIn(shots);
 describe("library in the real window", () => {
   it("shows the two seeded instances as tiles", async () => {
     const page = pageOf();
-    await page.locator("main#vrn-app").waitFor({ timeout: 30_000 });
-    await page.evaluate(() => {
-      window.location.hash = "#/library";
-    });
-    await page.locator("[data-library-view]").waitFor({ timeout: 20_000 });
     // The first entry after a new build shows the release notes over the library.
-    await page.locator("[data-modal-layer]").first().waitFor({ timeout: 10_000 });
-    await closeModals(page);
+    await enterLibrary(page);
     await waitForState(page, "Seeded instance 1", "idle");
     await waitForState(page, "Seeded instance 2", "idle");
     await expect(page.locator("[data-library-group] [data-instance-tile]").count()).resolves.toBe(2);
@@ -129,21 +118,17 @@ describe("library in the real window", () => {
 
 describe("a launch that fails in the real window", () => {
   let failing: LaunchedApp;
-  let folder: string;
 
   beforeAll(async () => {
-    folder = mkdtempSync(join(tmpdir(), "vrn-library-fail-"));
-    const seed = join(folder, "seed.json");
-    writeFileSync(seed, JSON.stringify({ instances: 1 }));
     failing = await launchApp({
       returning: true,
-      env: { VRN_DEVCORE_SEED: seed, VRN_DEVCORE_FAIL_TASKS: "launch" },
+      seed: { instances: 1 },
+      env: { VRN_DEVCORE_FAIL_TASKS: "launch" },
     });
   });
 
   afterAll(async () => {
     await failing?.close();
-    if (folder) rmSync(folder, { recursive: true, force: true });
   });
 
   it("shows the failed task's message on the tile, which still opens its page", async () => {

@@ -1,7 +1,6 @@
 // The logs tab in the real shell with the development core module: a seeded instance is launched, its live
 // session shows lines as the fake game writes them, and find highlights a word. Photographed.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
@@ -13,22 +12,18 @@ const repo = fileURLToPath(new URL("../..", import.meta.url));
 const shots = join(repo, ".vrn-test", "screenshots", "logsViewer");
 
 let launched: LaunchedApp;
-let seedFolder: string;
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
-  seedFolder = mkdtempSync(join(tmpdir(), "vrn-logs-seed-"));
-  const seed = join(seedFolder, "seed.json");
-  writeFileSync(seed, JSON.stringify({ instances: 1, addonsPerInstance: 0 }));
   launched = await launchApp({
     returning: true,
-    env: { VRN_DEVCORE_SEED: seed, VRN_DEVCORE_GAME_LOG_RATE: "40" },
+    seed: { instances: 1, addonsPerInstance: 0 },
+    env: { VRN_DEVCORE_GAME_LOG_RATE: "40" },
   });
 });
 
 afterAll(async () => {
   await launched?.close();
-  if (seedFolder) rmSync(seedFolder, { recursive: true, force: true });
 });
 
 const pageOf = (): Page => windowOf(launched);
