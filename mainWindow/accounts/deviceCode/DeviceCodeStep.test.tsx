@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import common from "../../../locale/english/common.json";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
 import { withRouteData } from "../../frame/routes/routeData";
-import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
+import { makeFakeCoreClient } from "../../frame/testing/fakeCoreClient";
 import type { EnrollmentStatusQuery } from "../records/enrollmentStatus";
 import { COPY_FLASH_FADE_MS, COPY_FLASH_HOLD_MS } from "./DeviceCodeBox";
 import { DeviceCodeStep } from "./DeviceCodeStep";

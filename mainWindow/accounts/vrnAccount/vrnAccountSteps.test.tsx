@@ -8,7 +8,7 @@ import { startTranslationRuntime, TranslationProvider, type TranslationRuntime }
 import { NavigationProvider } from "../../frame/navigation";
 import { loginRouteData, withRouteData } from "../../frame/routes/routeData";
 import { GlobalStoreProvider } from "../../frame/store";
-import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
+import { makeFakeCoreClient } from "../../frame/testing/fakeCoreClient";
 import { LoginPage } from "../signIn/LoginPage";
 import { accountIdText } from "./VrnAccountStep";
 

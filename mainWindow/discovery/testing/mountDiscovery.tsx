@@ -9,7 +9,7 @@ import type { ListInstance } from "../../frame/catalogue";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
 import { NavigationProvider } from "../../frame/navigation";
 import { GlobalStoreProvider } from "../../frame/store";
-import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
+import { makeFakeCoreClient } from "../../frame/testing/fakeCoreClient";
 
 let runtime: Promise<TranslationRuntime> | undefined;
 export function englishTranslations() {

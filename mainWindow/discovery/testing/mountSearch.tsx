@@ -9,7 +9,7 @@ import type { RpcKey } from "../../frame/core";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
 import { NavigationProvider } from "../../frame/navigation";
 import { GlobalStoreProvider } from "../../frame/store";
-import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
+import { makeFakeCoreClient } from "../../frame/testing/fakeCoreClient";
 import { createSearchState } from "../search/createSearchState";
 import { SearchContext, type SearchState } from "../search/searchContext";
 

@@ -3,10 +3,10 @@ import { QueryClient } from "@tanstack/solid-query";
 import { createSignal, type JSX } from "solid-js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { set } from "../catalogue/patch";
+import { makeFakeSockets } from "../testing/fakeSocket";
 import { resetCoreEndpoint } from "./coreAddress";
 import { coreQueries } from "./coreQueries";
 import { createCoreClient } from "./createCoreClient";
-import { makeFakeSockets } from "./fakeSocket";
 import { pageViewEvent } from "./metrics";
 import { makeRpcClient } from "./rpcClient";
 

@@ -1,6 +1,6 @@
 import { QueryClient } from "@tanstack/solid-query";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { makeFakeSockets } from "./fakeSocket";
+import { makeFakeSockets } from "../testing/fakeSocket";
 import { cacheInvalidations, INVALIDATION_RECONNECT_MS, makeInvalidationSocket } from "./invalidationSocket";
 
 const URL = "ws://127.0.0.1:4000/invalidations";

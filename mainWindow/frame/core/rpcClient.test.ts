@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { makeFakeSockets } from "./fakeSocket";
+import { makeFakeSockets } from "../testing/fakeSocket";
 import { makeRpcClient, RECONNECT_DELAYS_MS, reconnectDelay } from "./rpcClient";
 import { CoreRpcError } from "./rpcFrames";
 

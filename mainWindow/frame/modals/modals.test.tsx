@@ -6,7 +6,7 @@ import common from "../../../locale/english/common.json";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime, translate } from "../i18n";
 import { NavigationProvider } from "../navigation";
 import { createModalRegistry } from "../shell/modalRegistry";
-import { makeFakeCoreClient } from "../store/fakeCoreClient";
+import { makeFakeCoreClient } from "../testing/fakeCoreClient";
 import type { ModalManager } from "./createModalStack";
 import { ModalsProvider, useModals } from "./ModalsProvider";
 

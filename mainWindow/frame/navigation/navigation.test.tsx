@@ -3,7 +3,7 @@ import { render } from "@solidjs/testing-library";
 import { createSignal } from "solid-js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GlobalStoreProvider } from "../store";
-import { makeFakeCoreClient } from "../store/fakeCoreClient";
+import { makeFakeCoreClient } from "../testing/fakeCoreClient";
 import { makeNavigation, type Navigation, type VisitedPath } from "./makeNavigation";
 import { NavigationProvider, useNavigation } from "./NavigationProvider";
 import { instanceIdFromPath, isNewsArticlePath, slideTransitionFor } from "./paths";

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from "@solidjs/testing-library";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import common from "../../../locale/english/common.json";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../i18n";
-import { makeFakeCoreClient } from "../store/fakeCoreClient";
+import { makeFakeCoreClient } from "../testing/fakeCoreClient";
 import { appRoutes } from "./appRoutes";
 import { useRouteData, withRouteData } from "./routeData";
 

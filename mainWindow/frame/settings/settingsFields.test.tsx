@@ -2,8 +2,8 @@ import { renderHook } from "@solidjs/testing-library";
 import { QueryClient } from "@tanstack/solid-query";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { coreQueries } from "../core/coreQueries";
-import { makeFakeSockets } from "../core/fakeSocket";
 import { makeRpcClient } from "../core/rpcClient";
+import { makeFakeSockets } from "../testing/fakeSocket";
 import { createSettingsField, isVrnAccountDecided, readSetting, settingUpdate } from "./settingsFields";
 import type { Settings } from "./settingsRecord";
 

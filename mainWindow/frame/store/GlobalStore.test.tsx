@@ -1,7 +1,7 @@
 import { render } from "@solidjs/testing-library";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Account } from "../catalogue";
-import { makeFakeCoreClient } from "./fakeCoreClient";
+import { makeFakeCoreClient } from "../testing/fakeCoreClient";
 import { findActiveAccount, type GlobalStore, GlobalStoreProvider, useGlobalStore } from "./GlobalStore";
 
 const steve: Account = { uuid: "u-1", username: "Steve", type: { type: "offline" }, status: "ok" };

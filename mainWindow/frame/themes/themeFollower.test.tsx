@@ -3,8 +3,8 @@ import { QueryClient } from "@tanstack/solid-query";
 import { createSignal } from "solid-js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { coreQueries } from "../core/coreQueries";
-import { makeFakeSockets } from "../core/fakeSocket";
 import { makeRpcClient } from "../core/rpcClient";
+import { makeFakeSockets } from "../testing/fakeSocket";
 import { makeThemePreview, useThemeFollower } from "./themeFollower";
 import { themePalettes } from "./themes";
 

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import common from "../../../locale/english/common.json";
 import type { InstanceDetails, ModrinthTeamMember } from "../../frame/catalogue";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
-import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
+import { makeFakeCoreClient } from "../../frame/testing/fakeCoreClient";
 import {
   InstanceModpackAuthors,
   ModpackAuthors,

@@ -4,7 +4,7 @@ import type { Component } from "solid-js";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import common from "../../../locale/english/common.json";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
-import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
+import { makeFakeCoreClient } from "../../frame/testing/fakeCoreClient";
 import ConfirmInstanceDeletion from "./ConfirmInstanceDeletion";
 import UnlockUnpairConfirmation from "./UnlockUnpairConfirmation";
 

@@ -7,7 +7,7 @@ import type { MinecraftVersion, ModloaderVersions } from "../../frame/catalogue"
 import { resetCoreEndpoint, setCoreEndpoint } from "../../frame/core/coreAddress";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
 import { GlobalStoreProvider } from "../../frame/store";
-import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
+import { makeFakeCoreClient } from "../../frame/testing/fakeCoreClient";
 import { anyGameVersionId, type CreationModalInput } from "./creationRules";
 import InstanceCreationModal from "./InstanceCreationModal";
 

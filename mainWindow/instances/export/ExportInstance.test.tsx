@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from "@solidjs/testing-library";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import common from "../../../locale/english/common.json";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
-import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
+import { makeFakeCoreClient } from "../../frame/testing/fakeCoreClient";
 import ExportInstance from "./ExportInstance";
 import {
   exportStep,

@@ -7,7 +7,7 @@ import { startTranslationRuntime, TranslationProvider, type TranslationRuntime }
 import { NavigationProvider } from "../../frame/navigation";
 import { instanceRouteData } from "../../frame/routes/instanceRouteData";
 import { withRouteData } from "../../frame/routes/routeData";
-import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
+import { makeFakeCoreClient } from "../../frame/testing/fakeCoreClient";
 import InstancePage from "./InstancePage";
 import { plainDetails } from "./testing/mountInstanceRoute";
 

@@ -5,7 +5,7 @@ import common from "../../../locale/english/common.json";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
 import type { Settings } from "../../frame/settings";
 import { GlobalStoreProvider } from "../../frame/store";
-import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
+import { makeFakeCoreClient } from "../../frame/testing/fakeCoreClient";
 import type { InstanceGroup, ListInstance } from "../records";
 import { libraryIntroPlayed } from "../shared";
 import { LibraryView } from "./LibraryView";

@@ -4,7 +4,7 @@ import { createSignal } from "solid-js";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import common from "../../../locale/english/common.json";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
-import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
+import { makeFakeCoreClient } from "../../frame/testing/fakeCoreClient";
 import type { InstanceState, ListInstance, Task } from "../records";
 import { InstanceTileItem } from "./InstanceTileItem";
 

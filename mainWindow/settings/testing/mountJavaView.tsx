@@ -5,7 +5,7 @@ import type { Component } from "solid-js";
 import { TranslationProvider } from "../../frame/i18n";
 import { NavigationProvider } from "../../frame/navigation";
 import { javaSettingsRouteData, withRouteData } from "../../frame/routes/routeData";
-import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
+import { makeFakeCoreClient } from "../../frame/testing/fakeCoreClient";
 import { englishRuntime } from "./mountSettingsRoute";
 
 /** Mounts `View` at "/settings/java" with the Java route data. */

@@ -2,7 +2,7 @@
 import { render } from "@solidjs/testing-library";
 import type { Component } from "solid-js";
 import { TranslationProvider } from "../../frame/i18n";
-import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
+import { makeFakeCoreClient } from "../../frame/testing/fakeCoreClient";
 import { englishRuntime } from "./mountSettingsRoute";
 
 export async function mountSettingsPage(Page: Component) {

@@ -8,7 +8,7 @@ import { languagesTable } from "../../../locale/languages";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
 import { NavigationProvider } from "../../frame/navigation";
 import { settingsRouteData, withRouteData } from "../../frame/routes/routeData";
-import { makeFakeCoreClient } from "../../frame/store/fakeCoreClient";
+import { makeFakeCoreClient } from "../../frame/testing/fakeCoreClient";
 import SettingsLayout from "../layout/SettingsLayout";
 
 /** A fresh English runtime; each mount gets its own, so a language switch stays inside one test. */

@@ -2,7 +2,7 @@ import { screen, waitFor } from "@solidjs/testing-library";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetCoreEndpoint, setCoreEndpoint } from "../../../frame/core/coreAddress";
-import { FakeSocket } from "../../../frame/core/fakeSocket";
+import { FakeSocket } from "../../../frame/testing/fakeSocket";
 import { mountInstanceTab } from "../testing/mountInstanceRoute";
 import LogsViewer from "./LogsViewer";
 

@@ -1,7 +1,7 @@
 import { createRoot, createSignal } from "solid-js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LogSession } from "../../../frame/catalogue";
-import { FakeSocket } from "../../../frame/core/fakeSocket";
+import { FakeSocket } from "../../../frame/testing/fakeSocket";
 import { isFullScreen, setIsFullScreen } from "../../shared";
 import { createLogsViewerState } from "./createLogsViewerState";
 import type { LogLineStore } from "./logLineStore";

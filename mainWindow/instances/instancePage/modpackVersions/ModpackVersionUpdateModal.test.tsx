@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import common from "../../../../locale/english/common.json";
 import type { ModpackSource } from "../../../frame/catalogue";
 import { startTranslationRuntime, TranslationProvider } from "../../../frame/i18n";
-import { makeFakeCoreClient } from "../../../frame/store/fakeCoreClient";
+import { makeFakeCoreClient } from "../../../frame/testing/fakeCoreClient";
 import { plainDetails } from "../testing/mountInstanceRoute";
 import ModpackVersionUpdateModal from "./ModpackVersionUpdateModal";
 import { chosenModpack, curseforgeOptions } from "./modpackVersionOptions";

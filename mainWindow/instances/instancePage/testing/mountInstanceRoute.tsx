@@ -8,7 +8,7 @@ import type { InstanceDetails } from "../../../frame/catalogue";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../../frame/i18n";
 import { instanceRouteData } from "../../../frame/routes/instanceRouteData";
 import { withRouteData } from "../../../frame/routes/routeData";
-import { makeFakeCoreClient } from "../../../frame/store/fakeCoreClient";
+import { makeFakeCoreClient } from "../../../frame/testing/fakeCoreClient";
 
 let runtime: Promise<TranslationRuntime> | undefined;
 function translations() {

@@ -13,7 +13,7 @@ import {
 import { type ModalManager, ModalsProvider, useModals } from "../../../../frame/modals";
 import { NavigationProvider } from "../../../../frame/navigation";
 import { createModalRegistry } from "../../../../frame/shell/modalRegistry";
-import { makeFakeCoreClient } from "../../../../frame/store/fakeCoreClient";
+import { makeFakeCoreClient } from "../../../../frame/testing/fakeCoreClient";
 
 let runtime: Promise<TranslationRuntime> | undefined;
 

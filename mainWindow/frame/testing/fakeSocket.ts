@@ -1,5 +1,5 @@
 // A scripted stand-in for the core module's sockets in unit tests: records every socket made and every frame sent.
-import { type CoreSocket, SOCKET_CONNECTING, SOCKET_OPEN, type SocketFactory } from "./socket";
+import { type CoreSocket, SOCKET_CONNECTING, SOCKET_OPEN, type SocketFactory } from "../core/socket";
 
 const SOCKET_CLOSED = 3;
 
