@@ -2,7 +2,7 @@
 // (so it moves when other programs start or stop that map the same libraries); USS, the private pages alone,
 // does not, and shows what a process itself holds.
 import { readFileSync } from "node:fs";
-import { descendants } from "../tests/e2e/fixtures/launch";
+import { descendants } from "../tests/e2e/fixtures/processes";
 
 function rollup(pid: number): string {
   try {
