@@ -3,10 +3,12 @@ import { spawn } from "node:child_process";
 import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 import { readBuildInfo } from "./buildInfo";
+import { keepConsoleFailuresQuiet } from "./consoleStreams";
 import { createPlatform } from "./platform";
 import { type ProcessHooks, startShell } from "./shell";
 
 const mainScriptDir = dirname(fileURLToPath(import.meta.url));
+keepConsoleFailuresQuiet([process.stdout, process.stderr]);
 
 const processHooks: ProcessHooks = {
   onUncaughtException(handler) {
