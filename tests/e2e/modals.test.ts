@@ -175,6 +175,10 @@ describe("modals in the real window", () => {
       .waitFor({ timeout: 20_000 });
   });
 
+  afterAll(async () => {
+    await launched?.close();
+  });
+
   const overlayState = () =>
     page.evaluate(() => ({
       display: getComputedStyle(document.getElementById("overlay")!).display,
