@@ -10,9 +10,9 @@ import { Spinner } from "../../../ui/spinner";
 import { Checkbox, Switch as Toggle } from "../../../ui/toggles";
 import { compareDisplayNames, isAddonType } from "./addonFilters";
 import { addonTypeIcons } from "./addonTypeIcons";
-import { plainRecord } from "./createAddonsPageState";
 import { makeIconAddresses } from "./iconAddresses";
 import { addonDisplayName } from "./installedAddon";
+import { plainRecord } from "./instanceModsQuery";
 import type { AddonColumn } from "./tableKit";
 
 export interface AddonColumnsInput {

@@ -1,6 +1,6 @@
 // The add-ons page's view state and its working copy of the instance's add-ons.
 import { type Accessor, batch, createEffect, createMemo, createSignal, on } from "solid-js";
-import { $RAW, createStore, reconcile } from "solid-js/store";
+import { createStore, reconcile } from "solid-js/store";
 import type { InstanceMod } from "../../../frame/catalogue";
 import {
   type AddonType,
@@ -11,7 +11,7 @@ import {
   selectedAddons,
   updateCount,
 } from "./addonFilters";
-import { asPlainList } from "./instanceModsQuery";
+import { asPlainList, plainRecord } from "./instanceModsQuery";
 
 /** One column's sort order, as the table kit keeps it. */
 export interface ColumnSort {
@@ -21,11 +21,6 @@ export interface ColumnSort {
 export type SortingState = ColumnSort[];
 /** Add-on id to selected; only `true` counts. */
 export type RowSelectionState = Record<string, boolean>;
-
-/** The record behind a store entry, without walking into it (the store's own unwrap copies every level). */
-export function plainRecord<T>(entry: T): T {
-  return (entry as { [$RAW]?: T } | undefined)?.[$RAW] ?? entry;
-}
 
 const sameEntries = (a: readonly InstanceMod[], b: readonly InstanceMod[]) =>
   a.length === b.length && a.every((entry, index) => entry === b[index]);

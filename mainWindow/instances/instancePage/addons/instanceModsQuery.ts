@@ -12,6 +12,11 @@ export function asPlainRecord<T extends object>(record: T): T {
   return record;
 }
 
+/** The record behind a store entry, without walking into it (the store's own unwrap copies every level). */
+export function plainRecord<T>(entry: T): T {
+  return (entry as { [$RAW]?: T } | undefined)?.[$RAW] ?? entry;
+}
+
 /** Marks a list and each of its records as plain (see `asPlainRecord`). */
 export function asPlainList<T extends object>(list: T[]): T[] {
   for (const record of list) asPlainRecord(record);
