@@ -81,6 +81,7 @@ export default function InstanceAddons(): JSX.Element {
     onSwitchVersion: actions.handleSwitchVersion,
     isModUpdating: state.isModUpdating,
     instanceId,
+    entryOf: state.entryOf,
   });
 
   const mutations = createMemo(() => ({
@@ -131,6 +132,7 @@ export default function InstanceAddons(): JSX.Element {
             isInstanceLocked={isInstanceLocked()}
             headerTopOffset={headerOffset()}
             mutations={mutations()}
+            entryOf={state.entryOf}
           />
         </Match>
       </Switch>

@@ -1,4 +1,4 @@
-import { createRoot, createSignal } from "solid-js";
+import { createComputed, createRoot, createSignal } from "solid-js";
 import { createStore } from "solid-js/store";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { InstanceMod } from "../../../frame/catalogue";
@@ -84,6 +84,41 @@ describe("add-ons page state", () => {
     expect(ids(page.state.addonsStore)).toEqual(["both", "cf", "mr"]);
     expect(page.state.addonsStore[1]).toBe(first);
     expect(first.enabled).toBe(false);
+    page.dispose();
+  });
+
+  it("lists plain records and gives the working copy's reactive entry of each for drawing", () => {
+    const page = makePage([both, cf]);
+    const shown = page.state.filteredAddons();
+    const seen: boolean[] = [];
+    createRoot((dispose) => {
+      const entry = page.state.entryOf(shown[1]);
+      expect(entry).toBe(page.state.addonsStore[1]);
+      createComputed(() => seen.push(entry.enabled));
+      page.state.optimisticToggleAddon("cf", false);
+      page.state.optimisticDeleteAddon("both");
+      // After a delete moved it, the record still reaches its own entry.
+      expect(page.state.entryOf(shown[1])).toBe(page.state.addonsStore[0]);
+      dispose();
+    });
+    expect(seen).toEqual([true, false]);
+    const stranger = sampleAddon("stranger");
+    expect(page.state.entryOf(stranger)).toBe(stranger);
+    page.dispose();
+  });
+
+  it("counts updates again after a write that keeps the same list", () => {
+    const page = makePage([both, cf]);
+    const shown = page.state.filteredAddons();
+    expect(page.state.updateCount()).toBe(1);
+    const counts: number[] = [];
+    createRoot((dispose) => {
+      createComputed(() => counts.push(page.state.updateCount()));
+      page.state.optimisticUpdateAddon("both");
+      dispose();
+    });
+    expect(page.state.filteredAddons()).toBe(shown);
+    expect(counts).toEqual([1, 0]);
     page.dispose();
   });
 
