@@ -8,7 +8,7 @@ import { VariantBadge } from "../../../ui/badge";
 import { CopyIcon } from "../../../ui/settingsRows";
 import { Spinner } from "../../../ui/spinner";
 import { Checkbox, Switch as Toggle } from "../../../ui/toggles";
-import { compareDisplayNames, isAddonType } from "./addonFilters";
+import { displayNameOrder, isAddonType } from "./addonFilters";
 import { addonTypeIcons } from "./addonTypeIcons";
 import { makeIconAddresses } from "./iconAddresses";
 import { addonDisplayName } from "./installedAddon";
@@ -222,7 +222,7 @@ export function makeAddonColumns(input: AddonColumnsInput): AddonColumn[] {
       accessorKey: "filename",
       header: () => <TranslatedText key="instance.table.filename" />,
       // Thousands of comparisons read the plain records, not the working copy's reactive entries.
-      sortFn: (a, b) => compareDisplayNames(plainRecord(a.original), plainRecord(b.original)),
+      sortFn: (a, b) => displayNameOrder.compare(plainRecord(a.original), plainRecord(b.original)),
       cell: (context) => {
         const mod = entry(context);
         return (

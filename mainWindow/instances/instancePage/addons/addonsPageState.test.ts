@@ -2,7 +2,13 @@ import { createComputed, createRoot, createSignal } from "solid-js";
 import { createStore } from "solid-js/store";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { InstanceMod } from "../../../frame/catalogue";
-import { compareDisplayNames, filterAddons, type PlatformFilter, visibleTypeChips } from "./addonFilters";
+import {
+  compareDisplayNames,
+  filterAddons,
+  makeDisplayNameOrder,
+  type PlatformFilter,
+  visibleTypeChips,
+} from "./addonFilters";
 import { createAddonActions } from "./createAddonActions";
 import { createAddonsPageState } from "./createAddonsPageState";
 import { asPlainList } from "./instanceModsQuery";
@@ -63,6 +69,45 @@ describe("add-on filters", () => {
       "Mod 2",
       "mod 10",
     ]);
+  });
+});
+
+describe("display name order", () => {
+  const named = (...names: string[]) => names.map((name) => sampleAddon(name, { filename: name }));
+  const sign = (value: number) => Math.sign(value);
+
+  it.each([
+    ["case", named("apple", "Apple")],
+    ["accents", named("éclair", "eclair")],
+    ["digit runs", named("mod 2", "mod 10")],
+    ["plain order", named("Zinc", "apple")],
+    [
+      "metadata name over file name",
+      [sampleAddon("b", { metadata: { name: "Aardvark" } }), ...named("a.jar")],
+    ],
+  ])("compares as the collator does: %s", (_case, [first, second]) => {
+    const order = makeDisplayNameOrder();
+    order.cover([first, second]);
+    expect(sign(order.compare(first, second))).toBe(sign(compareDisplayNames(first, second)));
+    expect(sign(order.compare(second, first))).toBe(sign(compareDisplayNames(second, first)));
+  });
+
+  it("sorts a list as the collator does, keeping equal names in their order", () => {
+    const mods = named("mod 10", "Mod 2", "éclair", "Apple", "eclair", "apple", "mod 2");
+    const order = makeDisplayNameOrder();
+    order.cover(mods);
+    expect([...mods].sort(order.compare)).toEqual([...mods].sort(compareDisplayNames));
+  });
+
+  it("compares a name without a rank by the collator, and places it rightly once ranked", () => {
+    const order = makeDisplayNameOrder();
+    const [beta, alpha] = named("beta", "alpha");
+    order.cover([beta]);
+    // Not covered yet: still the collator's answer.
+    expect(sign(order.compare(alpha, beta))).toBe(-1);
+    order.cover([beta, alpha]);
+    expect(sign(order.compare(alpha, beta))).toBe(-1);
+    expect(order.compare(alpha, { ...alpha })).toBe(0);
   });
 });
 

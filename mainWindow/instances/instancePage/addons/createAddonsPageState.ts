@@ -1,10 +1,20 @@
 // The add-ons page's view state and its working copy of the instance's add-ons.
-import { type Accessor, batch, createEffect, createMemo, createSignal, on, untrack } from "solid-js";
+import {
+  type Accessor,
+  batch,
+  createComputed,
+  createEffect,
+  createMemo,
+  createSignal,
+  on,
+  untrack,
+} from "solid-js";
 import { createStore, reconcile } from "solid-js/store";
 import type { InstanceMod } from "../../../frame/catalogue";
 import {
   type AddonType,
   allAddonTypesEnabled,
+  displayNameOrder,
   type EnabledAddonTypes,
   filterAddons,
   type PlatformFilter,
@@ -84,6 +94,8 @@ export function createAddonsPageState(options: AddonsPageStateOptions) {
     writes();
     return plainRecord(addonsStore).slice();
   });
+  // Every name has its rank before the table sorts by name.
+  createComputed(() => displayNameOrder.cover(workingCopy()));
 
   // The lists hold the plain records: a reactive entry for each of thousands of add-ons would be made on every
   // entry of the page, when only the drawn rows need one (see `entryOf`). A write that keeps the same records
