@@ -11,6 +11,7 @@ import { makeAddonColumns } from "./AddonColumns";
 import { AddonsEmptyState } from "./AddonsEmptyState";
 import { AddonsTable } from "./AddonsTable";
 import { AddonsToolbar } from "./AddonsToolbar";
+import { withUpdates } from "./addonFilters";
 import { createAddonActions } from "./createAddonActions";
 import { createAddonsPageState } from "./createAddonsPageState";
 import { instanceModsQuery } from "./instanceModsQuery";
@@ -106,7 +107,7 @@ export default function InstanceAddons(): JSX.Element {
         isInstanceLocked={isInstanceLocked()}
         onAddAddons={actions.gotoSearchPage}
         onOpenFolder={actions.handleOpenFolder}
-        onUpdateAll={() => actions.handleUpdateAll(state.filteredAddons())}
+        onUpdateAll={() => actions.handleUpdateAll(withUpdates(state.filteredAddons()).map(state.entryOf))}
         updateCount={state.updateCount()}
         hasModloaders={hasModloaders()}
         addons={state.workingCopy()}
