@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { QueryObserver } from "@tanstack/solid-query";
+import { describe, expect, it, vi } from "vitest";
+import { makeQueryClient } from "../../../frame/core/queryClient";
 import { instanceModsQuery, sameJson } from "./instanceModsQuery";
 import { curseforgeRecord, sampleAddon } from "./testing/sampleAddons";
 
@@ -42,5 +44,25 @@ describe("instance add-on list query", () => {
     // A store fed from the last list takes the new values into the records it holds.
     last[0].has_update = true;
     expect(reconcile(last, next)).toBe(next);
+  });
+});
+
+describe("instance add-on list freshness", () => {
+  it("shows the cached list to a page entered again, and fetches anew only after an invalidation", async () => {
+    const client = makeQueryClient();
+    const fetches = vi.fn(async () => answer());
+    const enter = async () => {
+      const observer = new QueryObserver(client, { ...instanceModsQuery(7), queryFn: fetches });
+      const leave = observer.subscribe(() => {});
+      await vi.waitFor(() => expect(observer.getCurrentResult().isFetching).toBe(false));
+      leave();
+    };
+    await enter();
+    await enter();
+    expect(fetches).toHaveBeenCalledTimes(1);
+    await client.invalidateQueries({ queryKey: ["instance.getInstanceMods", 7] });
+    await enter();
+    expect(fetches).toHaveBeenCalledTimes(2);
+    client.clear();
   });
 });

@@ -56,6 +56,9 @@ const takenAs = new WeakMap<InstanceMod[], InstanceMod[]>();
 export function instanceModsQuery(id: number) {
   return {
     queryKey: ["instance.getInstanceMods", id] as ["instance.getInstanceMods", number],
+    // The core module announces every change of the list (and the cache is invalidated whole after a
+    // reconnect), so a page entered again shows the cached list without fetching it anew.
+    staleTime: Number.POSITIVE_INFINITY,
     reconcile: (previous: InstanceMod[] | undefined, next: InstanceMod[]) => {
       if (!Array.isArray(next)) return next;
       let taken = takenAs.get(next);
