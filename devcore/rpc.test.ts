@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CoreError } from "./errors";
-import { type Catalogue, procedure, RpcHandler } from "./rpc";
+import { type Catalogue, JsonText, procedure, RpcHandler } from "./rpc";
 import { any, int, none, object, text } from "./validate";
 
 function makeCatalogue() {
@@ -119,6 +119,23 @@ describe("RPC frames", () => {
     const causes = JSON.parse(answer.result.data.message).cause.map((c: { display: string }) => c.display);
     expect(causes).toHaveLength(1);
     expect(causes[0]).toMatch(cause);
+  });
+
+  it.each([
+    ["a list of records", [{ id: "1", name: 'quote " and ü', nested: { on: true, size: 1.5 } }, { id: "2" }]],
+    ["a text", "line\nbreak \u2028"],
+    ["a number", 25_270_341_632],
+    ["null", null],
+  ])("answers %s given as JSON text with the very frame of the value itself", async (_name, value) => {
+    const catalogue: Catalogue = new Map([
+      ["demo.value", procedure("query", none, () => value)],
+      ["demo.text", procedure("query", none, () => new JsonText(JSON.stringify(value)))],
+      ["demo.later", procedure("query", none, async () => new JsonText(JSON.stringify(value)))],
+    ]);
+    const rpc = new RpcHandler(catalogue);
+    const expected = await rpc.handleFrame(frame("v", "query", { path: "demo.value" }));
+    expect(await rpc.handleFrame(frame("v", "query", { path: "demo.text" }))).toBe(expected);
+    expect(await rpc.handleFrame(frame("v", "query", { path: "demo.later" }))).toBe(expected);
   });
 
   it("takes input nested up to the limit", async () => {

@@ -14,12 +14,28 @@ export interface Procedure<I = unknown> {
 
 export type Catalogue = Map<string, Procedure>;
 
+/**
+ * A result already written as JSON text, put into the answer as it stands: a procedure that answers the same
+ * large value again and again keeps its text instead of serialising the value for every call.
+ */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 export function procedure<I>(kind: ProcedureKind, input: Schema<I>, run: (input: I) => unknown): Procedure {
   return { kind, input, run } as Procedure;
 }
 
 type Answer =
   { type: "response"; data: unknown } | { type: "error"; data: { code: number; message: string } };
+
+/** The answer frame's text; a `JsonText` result goes in as the text JSON.stringify would have made of it. */
+function answerText(id: string, result: Answer): string {
+  if (result.type === "response" && result.data instanceof JsonText) {
+    return `{"id":${JSON.stringify(id)},"result":{"type":"response","data":${result.data.text}}}`;
+  }
+  return JSON.stringify({ id, result });
+}
 
 function errorAnswer(error: unknown, summary: string): Answer {
   const code = error instanceof CoreError ? error.code : 500;
@@ -124,11 +140,11 @@ export class RpcHandler {
     if (earlier) return earlier;
     const result = this.dispatch(method, params);
     if (!(result instanceof Promise)) {
-      const answer = JSON.stringify({ id, result });
+      const answer = answerText(id, result);
       this.recent.remember(key, Promise.resolve(answer));
       return answer;
     }
-    const answer = result.then((settled) => JSON.stringify({ id, result: settled }));
+    const answer = result.then((settled) => answerText(id, settled));
     this.recent.remember(key, answer);
     return answer;
   }

@@ -9,7 +9,7 @@ import {
   type PlatformName,
 } from "../fixtures";
 import type { InstanceMod } from "../records";
-import { type Catalogue, procedure } from "../rpc";
+import { type Catalogue, JsonText, procedure } from "../rpc";
 import { bool, nullable, object, text } from "../validate";
 import { addAddon, latestVersion, removeAddon, setEnabled, sourceOf, withDuplicates } from "./addons";
 import { requireInstance } from "./instanceRecords";
@@ -95,11 +95,24 @@ function installTask(
 
 export function registerMods(core: Core, catalogue: Catalogue) {
   const { store } = core;
+  // The list of each instance as sent, while no add-on record has changed since: a page that is entered again
+  // asks for the whole list, and reading and serialising thousands of records takes about 100 ms.
+  let listsRevision = -1;
+  const lists = new Map<number, JsonText>();
   catalogue.set(
     "instance.getInstanceMods",
     procedure("query", instanceId, (id) => {
       requireInstance(core, id);
-      return withDuplicates(store.mods.all(id));
+      if (listsRevision !== store.mods.revision) {
+        lists.clear();
+        listsRevision = store.mods.revision;
+      }
+      let list = lists.get(id);
+      if (!list) {
+        list = new JsonText(JSON.stringify(withDuplicates(store.mods.all(id))));
+        lists.set(id, list);
+      }
+      return list;
     }),
   );
   for (const [key, enabled] of [

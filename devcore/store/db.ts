@@ -88,6 +88,7 @@ export class JsonTable<K extends string | number, T> {
 
 /** Add-on records, keyed by instance and add-on id. */
 export class ModTable<T> {
+  private writes = 0;
   private readonly selectOne: BetterSqlite3.Statement;
   private readonly selectAll: BetterSqlite3.Statement;
   private readonly upsert: BetterSqlite3.Statement;
@@ -114,15 +115,31 @@ export class ModTable<T> {
   }
 
   put(instanceId: number, id: string, value: T): void {
+    this.writes++;
     this.upsert.run(instanceId, id, JSON.stringify(value));
   }
 
   delete(instanceId: number, id: string): boolean {
+    this.writes++;
     return this.remove.run(instanceId, id).changes > 0;
   }
 
   deleteAll(instanceId: number): void {
+    this.writes++;
     this.removeAll.run(instanceId);
+  }
+
+  /**
+   * Moves on with every write and every rolled-back transaction: what was made from the table's rows at one
+   * revision still holds while the revision is the same.
+   */
+  get revision(): number {
+    return this.writes;
+  }
+
+  /** Called when a transaction is rolled back: rows read inside it may be gone. */
+  rolledBack(): void {
+    this.writes++;
   }
 }
 

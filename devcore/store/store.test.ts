@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import type { InstanceMod } from "../records";
 import { connectRpc } from "../testing/client";
 import { removeTemp, spawnDevcore, tempRuntime } from "../testing/spawn";
 import { openDatabase } from "./db";
@@ -47,6 +48,33 @@ describe("store", () => {
       }),
     ).toThrow("stop");
     expect(store.groups.get(2)).toBeNull();
+    store.close();
+  });
+
+  it("moves the add-on revision with each add-on write and with a rolled-back transaction only", () => {
+    const store = Store.inRuntime(runtime());
+    const seen = [store.mods.revision];
+    const step = (change: () => void) => {
+      try {
+        change();
+      } catch {
+        // A rolled-back transaction is one of the steps.
+      }
+      seen.push(store.mods.revision);
+    };
+    step(() => store.tx(() => store.mods.put(1, "a", { id: "a" } as InstanceMod)));
+    step(() => store.mods.all(1));
+    step(() => store.tx(() => store.groups.put(2, { id: 2, name: "Other" })));
+    step(() => store.tx(() => store.mods.delete(1, "a")));
+    step(() => store.tx(() => store.mods.deleteAll(1)));
+    step(() =>
+      store.tx(() => {
+        store.groups.put(3, { id: 3, name: "Half" });
+        throw new Error("stop");
+      }),
+    );
+    const moved = seen.slice(1).map((revision, index) => revision !== seen[index]);
+    expect(moved).toEqual([true, false, false, true, true, true]);
     store.close();
   });
 

@@ -63,8 +63,9 @@ export class Store {
     try {
       return this.db.transaction(fn)();
     } catch (error) {
-      // A rolled-back write may have been read into the cache inside the transaction.
+      // A rolled-back write may have been read into a cache inside the transaction.
       this.cachedSettings = null;
+      this.mods.rolledBack();
       throw error;
     }
   }

@@ -2,7 +2,7 @@
 import type { RoutePreloadFuncArgs } from "@solidjs/router";
 import { createEffect } from "solid-js";
 import { createStore, reconcile } from "solid-js/store";
-import { instanceModsQuery } from "../../instances/instancePage/addons/instanceModsQuery";
+import { instanceModsQuery, plainRecord } from "../../instances/instancePage/addons/instanceModsQuery";
 import type { InstanceMod } from "../catalogue";
 import { coreQueries } from "../core/coreQueries";
 
@@ -24,6 +24,8 @@ export function instanceRouteData(args: RoutePreloadFuncArgs) {
     const answer = mods.data;
     if (answer) setInstanceMods(reconcile(answer, { key: "id" }));
   });
-  return { instanceDetails, modpackInfo, instanceMods, instancesUngrouped, totalRam };
+  /** The latest answer's own records, for passes over every add-on (no store entry is read or made). */
+  const addonRecords = (): readonly InstanceMod[] | undefined => plainRecord(mods.data ?? undefined);
+  return { instanceDetails, modpackInfo, instanceMods, addonRecords, instancesUngrouped, totalRam };
 }
 export type InstanceRouteData = ReturnType<typeof instanceRouteData>;

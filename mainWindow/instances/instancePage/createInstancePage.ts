@@ -67,7 +67,9 @@ export function createInstancePage() {
     iconUrl: instanceIconUrl,
   });
 
-  const duplicatedMods = createMemo(() => findDuplicatedMods(data?.instanceMods));
+  // From the answer's plain records: read through the route's store, every field of every add-on would get a
+  // reactive wrapper on each entry of the page.
+  const duplicatedMods = createMemo(() => findDuplicatedMods(data?.addonRecords()));
 
   return {
     id,

@@ -8,11 +8,11 @@ import { VariantBadge } from "../../../ui/badge";
 import { CopyIcon } from "../../../ui/settingsRows";
 import { Spinner } from "../../../ui/spinner";
 import { Checkbox, Switch as Toggle } from "../../../ui/toggles";
-import { compareDisplayNames, isAddonType } from "./addonFilters";
+import { displayNameOrder, isAddonType } from "./addonFilters";
 import { addonTypeIcons } from "./addonTypeIcons";
-import { plainRecord } from "./createAddonsPageState";
 import { makeIconAddresses } from "./iconAddresses";
 import { addonDisplayName } from "./installedAddon";
+import { plainRecord } from "./instanceModsQuery";
 import type { AddonColumn } from "./tableKit";
 
 export interface AddonColumnsInput {
@@ -27,6 +27,8 @@ export interface AddonColumnsInput {
   onSwitchVersion: (mod: InstanceMod) => void;
   isModUpdating: (id: string) => boolean;
   instanceId: () => number;
+  /** The reactive entry a row's record is drawn from; the record itself when absent. */
+  entryOf?: (mod: InstanceMod) => InstanceMod;
 }
 
 /** Keeps a press on a control from reaching the row, where it would start a drag selection. */
@@ -183,6 +185,9 @@ function StatusCell(props: { mod: InstanceMod; input: AddonColumnsInput }) {
 /** The column set handed to the add-ons table. */
 export function makeAddonColumns(input: AddonColumnsInput): AddonColumn[] {
   const iconAddress = makeIconAddresses(input.instanceId);
+  // A drawn cell reads its add-on through the working copy's entry, so a change of one field shows in place.
+  const entry = (context: { row: { original: InstanceMod } }) =>
+    input.entryOf ? input.entryOf(context.row.original) : context.row.original;
   return [
     {
       id: "select",
@@ -200,7 +205,7 @@ export function makeAddonColumns(input: AddonColumnsInput): AddonColumn[] {
             checked={context.row.getIsSelected()}
             onChange={(value) => context.row.toggleSelected(value)}
           >
-            <span class="sr-only">{addonDisplayName(context.row.original)}</span>
+            <span class="sr-only">{addonDisplayName(entry(context))}</span>
           </Checkbox>
         </span>
       ),
@@ -210,16 +215,16 @@ export function makeAddonColumns(input: AddonColumnsInput): AddonColumn[] {
       size: 48,
       enableSorting: false,
       header: () => null,
-      cell: (context) => <AddonIcon mod={context.row.original} address={iconAddress} />,
+      cell: (context) => <AddonIcon mod={entry(context)} address={iconAddress} />,
     },
     {
       id: "filename",
       accessorKey: "filename",
       header: () => <TranslatedText key="instance.table.filename" />,
       // Thousands of comparisons read the plain records, not the working copy's reactive entries.
-      sortFn: (a, b) => compareDisplayNames(plainRecord(a.original), plainRecord(b.original)),
+      sortFn: (a, b) => displayNameOrder.compare(plainRecord(a.original), plainRecord(b.original)),
       cell: (context) => {
-        const mod = context.row.original;
+        const mod = entry(context);
         return (
           <div class="group/name flex flex-col min-w-0">
             <div class="flex items-center gap-2 min-w-0">
@@ -246,7 +251,7 @@ export function makeAddonColumns(input: AddonColumnsInput): AddonColumn[] {
       enableSorting: false,
       header: () => null,
       cell: (context) => (
-        <Show when={context.row.original.is_duplicate === true}>
+        <Show when={entry(context).is_duplicate === true}>
           <DuplicateMark />
         </Show>
       ),
@@ -257,7 +262,7 @@ export function makeAddonColumns(input: AddonColumnsInput): AddonColumn[] {
       enableSorting: false,
       header: () => <TranslatedText key="instance.table.type" />,
       cell: (context) => {
-        const type = context.row.original.addon_type;
+        const type = entry(context).addon_type;
         return (
           <Show when={isAddonType(type) && type}>
             {(known) => (
@@ -275,28 +280,28 @@ export function makeAddonColumns(input: AddonColumnsInput): AddonColumn[] {
       size: 78,
       enableSorting: false,
       header: () => <TranslatedText key="instance.table.platform" />,
-      cell: (context) => <PlatformMarks mod={context.row.original} />,
+      cell: (context) => <PlatformMarks mod={entry(context)} />,
     },
     {
       id: "has_update",
       accessorKey: "has_update",
       size: 80,
       header: () => <TranslatedText key="instance.table.update" />,
-      cell: (context) => <UpdateCell mod={context.row.original} input={input} />,
+      cell: (context) => <UpdateCell mod={entry(context)} input={input} />,
     },
     {
       id: "enabled",
       accessorKey: "enabled",
       size: 100,
       header: () => <TranslatedText key="instance.table.status" />,
-      cell: (context) => <StatusCell mod={context.row.original} input={input} />,
+      cell: (context) => <StatusCell mod={entry(context)} input={input} />,
     },
     {
       id: "actions",
       size: 80,
       enableSorting: false,
       header: () => <TranslatedText key="instance.table.actions" />,
-      cell: (context) => <SwitchVersionCell mod={context.row.original} input={input} />,
+      cell: (context) => <SwitchVersionCell mod={entry(context)} input={input} />,
     },
   ];
 }

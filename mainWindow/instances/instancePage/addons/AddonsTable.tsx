@@ -59,6 +59,8 @@ export interface AddonsTableProps {
   headerTopOffset?: number;
   /** The page's actions for the menu. */
   mutations: AddonsTableMutations;
+  /** The reactive entry a row's record is shown through; the record itself when absent. */
+  entryOf?: (mod: InstanceMod) => InstanceMod;
 }
 
 const SCROLL_CONTAINER_ID = "main-container-instance-details";
@@ -255,7 +257,7 @@ export function AddonsTable(props: AddonsTableProps): JSX.Element {
     const ids = menuRows();
     const mods = rows()
       .filter((row) => ids.has(row.id))
-      .map((row) => row.original);
+      .map((row) => (props.entryOf ? props.entryOf(row.original) : row.original));
     return buildAddonMenuItems({
       mods,
       menuRowCount: ids.size,

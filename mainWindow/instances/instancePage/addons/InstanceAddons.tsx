@@ -11,6 +11,7 @@ import { makeAddonColumns } from "./AddonColumns";
 import { AddonsEmptyState } from "./AddonsEmptyState";
 import { AddonsTable } from "./AddonsTable";
 import { AddonsToolbar } from "./AddonsToolbar";
+import { withUpdates } from "./addonFilters";
 import { createAddonActions } from "./createAddonActions";
 import { createAddonsPageState } from "./createAddonsPageState";
 import { instanceModsQuery } from "./instanceModsQuery";
@@ -81,6 +82,7 @@ export default function InstanceAddons(): JSX.Element {
     onSwitchVersion: actions.handleSwitchVersion,
     isModUpdating: state.isModUpdating,
     instanceId,
+    entryOf: state.entryOf,
   });
 
   const mutations = createMemo(() => ({
@@ -105,7 +107,7 @@ export default function InstanceAddons(): JSX.Element {
         isInstanceLocked={isInstanceLocked()}
         onAddAddons={actions.gotoSearchPage}
         onOpenFolder={actions.handleOpenFolder}
-        onUpdateAll={() => actions.handleUpdateAll(state.filteredAddons())}
+        onUpdateAll={() => actions.handleUpdateAll(withUpdates(state.filteredAddons()).map(state.entryOf))}
         updateCount={state.updateCount()}
         hasModloaders={hasModloaders()}
         addons={state.workingCopy()}
@@ -131,6 +133,7 @@ export default function InstanceAddons(): JSX.Element {
             isInstanceLocked={isInstanceLocked()}
             headerTopOffset={headerOffset()}
             mutations={mutations()}
+            entryOf={state.entryOf}
           />
         </Match>
       </Switch>

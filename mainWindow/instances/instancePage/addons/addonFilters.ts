@@ -86,3 +86,41 @@ const nameCollator = new Intl.Collator(undefined, { sensitivity: "base", numeric
 export function compareDisplayNames(a: InstanceMod, b: InstanceMod): number {
   return nameCollator.compare(addonDisplayName(a), addonDisplayName(b));
 }
+
+/**
+ * The collation order of display names as ranks, names the collator finds equal sharing one. Thousands of
+ * collator comparisons make up most of a sort by name; ranks turn them into one collator sort per set of names,
+ * and kept across entries of the page, a list shown again is sorted without the collator at all.
+ */
+export function makeDisplayNameOrder() {
+  let ranks = new Map<string, number>();
+  const covers = (addons: readonly InstanceMod[]) => {
+    for (const mod of addons) if (!ranks.has(addonDisplayName(mod))) return false;
+    return true;
+  };
+  return {
+    /** Makes sure every name of these add-ons has its rank; ranks them afresh when one has none. */
+    cover(addons: readonly InstanceMod[]) {
+      if (covers(addons)) return;
+      const names = [...new Set(addons.map(addonDisplayName))].sort(nameCollator.compare);
+      const next = new Map<string, number>();
+      let rank = 0;
+      names.forEach((name, index) => {
+        if (index > 0 && nameCollator.compare(names[index - 1], name) !== 0) rank++;
+        next.set(name, rank);
+      });
+      ranks = next;
+    },
+    /** The same sign as `compareDisplayNames`; a name without a rank is compared by the collator. */
+    compare(a: InstanceMod, b: InstanceMod): number {
+      const nameA = addonDisplayName(a);
+      const nameB = addonDisplayName(b);
+      const rankA = ranks.get(nameA);
+      const rankB = ranks.get(nameB);
+      return rankA !== undefined && rankB !== undefined ? rankA - rankB : nameCollator.compare(nameA, nameB);
+    },
+  };
+}
+
+/** The one name order of the add-ons page, kept while the app runs. */
+export const displayNameOrder = makeDisplayNameOrder();

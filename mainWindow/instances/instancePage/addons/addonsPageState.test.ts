@@ -1,8 +1,14 @@
-import { createRoot, createSignal } from "solid-js";
+import { createComputed, createRoot, createSignal } from "solid-js";
 import { createStore } from "solid-js/store";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { InstanceMod } from "../../../frame/catalogue";
-import { compareDisplayNames, filterAddons, type PlatformFilter, visibleTypeChips } from "./addonFilters";
+import {
+  compareDisplayNames,
+  filterAddons,
+  makeDisplayNameOrder,
+  type PlatformFilter,
+  visibleTypeChips,
+} from "./addonFilters";
 import { createAddonActions } from "./createAddonActions";
 import { createAddonsPageState } from "./createAddonsPageState";
 import { asPlainList } from "./instanceModsQuery";
@@ -66,6 +72,45 @@ describe("add-on filters", () => {
   });
 });
 
+describe("display name order", () => {
+  const named = (...names: string[]) => names.map((name) => sampleAddon(name, { filename: name }));
+  const sign = (value: number) => Math.sign(value);
+
+  it.each([
+    ["case", named("apple", "Apple")],
+    ["accents", named("éclair", "eclair")],
+    ["digit runs", named("mod 2", "mod 10")],
+    ["plain order", named("Zinc", "apple")],
+    [
+      "metadata name over file name",
+      [sampleAddon("b", { metadata: { name: "Aardvark" } }), ...named("a.jar")],
+    ],
+  ])("compares as the collator does: %s", (_case, [first, second]) => {
+    const order = makeDisplayNameOrder();
+    order.cover([first, second]);
+    expect(sign(order.compare(first, second))).toBe(sign(compareDisplayNames(first, second)));
+    expect(sign(order.compare(second, first))).toBe(sign(compareDisplayNames(second, first)));
+  });
+
+  it("sorts a list as the collator does, keeping equal names in their order", () => {
+    const mods = named("mod 10", "Mod 2", "éclair", "Apple", "eclair", "apple", "mod 2");
+    const order = makeDisplayNameOrder();
+    order.cover(mods);
+    expect([...mods].sort(order.compare)).toEqual([...mods].sort(compareDisplayNames));
+  });
+
+  it("compares a name without a rank by the collator, and places it rightly once ranked", () => {
+    const order = makeDisplayNameOrder();
+    const [beta, alpha] = named("beta", "alpha");
+    order.cover([beta]);
+    // Not covered yet: still the collator's answer.
+    expect(sign(order.compare(alpha, beta))).toBe(-1);
+    order.cover([beta, alpha]);
+    expect(sign(order.compare(alpha, beta))).toBe(-1);
+    expect(order.compare(alpha, { ...alpha })).toBe(0);
+  });
+});
+
 function makePage(initial?: InstanceMod[]) {
   const [server, setServer] = createSignal<InstanceMod[] | undefined>(initial);
   let dispose = () => {};
@@ -84,6 +129,41 @@ describe("add-ons page state", () => {
     expect(ids(page.state.addonsStore)).toEqual(["both", "cf", "mr"]);
     expect(page.state.addonsStore[1]).toBe(first);
     expect(first.enabled).toBe(false);
+    page.dispose();
+  });
+
+  it("lists plain records and gives the working copy's reactive entry of each for drawing", () => {
+    const page = makePage([both, cf]);
+    const shown = page.state.filteredAddons();
+    const seen: boolean[] = [];
+    createRoot((dispose) => {
+      const entry = page.state.entryOf(shown[1]);
+      expect(entry).toBe(page.state.addonsStore[1]);
+      createComputed(() => seen.push(entry.enabled));
+      page.state.optimisticToggleAddon("cf", false);
+      page.state.optimisticDeleteAddon("both");
+      // After a delete moved it, the record still reaches its own entry.
+      expect(page.state.entryOf(shown[1])).toBe(page.state.addonsStore[0]);
+      dispose();
+    });
+    expect(seen).toEqual([true, false]);
+    const stranger = sampleAddon("stranger");
+    expect(page.state.entryOf(stranger)).toBe(stranger);
+    page.dispose();
+  });
+
+  it("counts updates again after a write that keeps the same list", () => {
+    const page = makePage([both, cf]);
+    const shown = page.state.filteredAddons();
+    expect(page.state.updateCount()).toBe(1);
+    const counts: number[] = [];
+    createRoot((dispose) => {
+      createComputed(() => counts.push(page.state.updateCount()));
+      page.state.optimisticUpdateAddon("both");
+      dispose();
+    });
+    expect(page.state.filteredAddons()).toBe(shown);
+    expect(counts).toEqual([1, 0]);
     page.dispose();
   });
 

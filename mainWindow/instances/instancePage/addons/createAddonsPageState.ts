@@ -1,17 +1,27 @@
 // The add-ons page's view state and its working copy of the instance's add-ons.
-import { type Accessor, batch, createEffect, createMemo, createSignal, on } from "solid-js";
-import { $RAW, createStore, reconcile } from "solid-js/store";
+import {
+  type Accessor,
+  batch,
+  createComputed,
+  createEffect,
+  createMemo,
+  createSignal,
+  on,
+  untrack,
+} from "solid-js";
+import { createStore, reconcile } from "solid-js/store";
 import type { InstanceMod } from "../../../frame/catalogue";
 import {
   type AddonType,
   allAddonTypesEnabled,
+  displayNameOrder,
   type EnabledAddonTypes,
   filterAddons,
   type PlatformFilter,
   selectedAddons,
   updateCount,
 } from "./addonFilters";
-import { asPlainList } from "./instanceModsQuery";
+import { asPlainList, plainRecord } from "./instanceModsQuery";
 
 /** One column's sort order, as the table kit keeps it. */
 export interface ColumnSort {
@@ -21,11 +31,6 @@ export interface ColumnSort {
 export type SortingState = ColumnSort[];
 /** Add-on id to selected; only `true` counts. */
 export type RowSelectionState = Record<string, boolean>;
-
-/** The record behind a store entry, without walking into it (the store's own unwrap copies every level). */
-export function plainRecord<T>(entry: T): T {
-  return (entry as { [$RAW]?: T } | undefined)?.[$RAW] ?? entry;
-}
 
 const sameEntries = (a: readonly InstanceMod[], b: readonly InstanceMod[]) =>
   a.length === b.length && a.every((entry, index) => entry === b[index]);
@@ -89,28 +94,37 @@ export function createAddonsPageState(options: AddonsPageStateOptions) {
     writes();
     return plainRecord(addonsStore).slice();
   });
+  // Every name has its rank before the table sorts by name.
+  createComputed(() => displayNameOrder.cover(workingCopy()));
 
-  // The filters read the plain records; the list holds the working copy's own (reactive) entries, so a row's
-  // cells follow a change of one field in place. A write that keeps the same entries keeps the same list.
+  // The lists hold the plain records: a reactive entry for each of thousands of add-ons would be made on every
+  // entry of the page, when only the drawn rows need one (see `entryOf`). A write that keeps the same records
+  // keeps the same list.
   const filteredAddons = createMemo(
-    () => {
-      const records = workingCopy();
-      const kept = new Set(
-        filterAddons(records, {
-          searchQuery: searchQuery(),
-          enabledAddonTypes: enabledAddonTypes(),
-          platformFilter: platformFilter(),
-        }),
-      );
-      const entries: InstanceMod[] = [];
-      records.forEach((record, index) => {
-        if (kept.has(record)) entries.push(addonsStore[index]);
-      });
-      return entries;
-    },
+    () =>
+      filterAddons(workingCopy(), {
+        searchQuery: searchQuery(),
+        enabledAddonTypes: enabledAddonTypes(),
+        platformFilter: platformFilter(),
+      }),
     [],
     { equals: sameEntries },
   );
+
+  // Where each record sits in the working copy, worked out on the first look-up after a write.
+  let positionsOf: readonly InstanceMod[] | undefined;
+  let positions = new Map<InstanceMod, number>();
+  /** The working copy's reactive entry of one of its records, so a cell follows a change of one field. */
+  const entryOf = (record: InstanceMod): InstanceMod => {
+    const plain = plainRecord(record);
+    const records = untrack(workingCopy);
+    if (positionsOf !== records) {
+      positions = new Map(records.map((entry, index) => [entry, index]));
+      positionsOf = records;
+    }
+    const index = positions.get(plain);
+    return index === undefined ? record : untrack(() => addonsStore[index]);
+  };
   const selected = createMemo(() => selectedAddons(filteredAddons(), rowSelection()));
 
   return {
@@ -131,9 +145,14 @@ export function createAddonsPageState(options: AddonsPageStateOptions) {
     rowSelection,
     setRowSelection,
     filteredAddons,
+    entryOf,
     selectedAddons: selected,
     selectedCount: () => selected().length,
-    updateCount: () => updateCount(filteredAddons()),
+    // A write may change a flag without changing the list: the count follows the working copy too.
+    updateCount: () => {
+      workingCopy();
+      return updateCount(filteredAddons());
+    },
 
     optimisticToggleAddon(id: string, enabled: boolean) {
       const index = indexOf(id);
