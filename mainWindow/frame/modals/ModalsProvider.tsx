@@ -187,22 +187,27 @@ function FocusFirstControl(props: { dialog: () => HTMLElement | undefined }) {
 }
 
 /**
- * Keeps the controls of the top modal in the accessibility tree. The kit hides what lies outside its open
- * layers, and a hider left over from a layer that closed while another opened can reach into the modal's
- * body as it redraws; a box inside the open modal that holds a control is never to be hidden.
+ * Keeps the top modal and its controls in the accessibility tree. The kit hides what lies outside its open
+ * layers, and a hider left over from a layer that was on top while this one opened (the layers of a start can
+ * open in either order) can have hidden this layer, or reach into its body as it redraws. Nothing that holds the
+ * top modal, and no box inside it that holds a control, is to stay hidden: what is there when the layer comes to
+ * the top is cleared, and so is what is hidden later.
  */
 function KeepControlsExposed(props: { dialog: () => HTMLElement | undefined }) {
   onMount(() => {
     const dialog = props.dialog();
     if (!dialog) return;
+    const expose = (box: Element) => {
+      if (!(box instanceof HTMLElement) || box.getAttribute("aria-hidden") !== "true") return;
+      if (box.contains(dialog) || (dialog.contains(box) && firstTabbable(box)))
+        box.removeAttribute("aria-hidden");
+    };
+    for (let box = dialog.parentElement; box; box = box.parentElement) expose(box);
+    for (const box of dialog.querySelectorAll('[aria-hidden="true"]')) expose(box);
     const observer = new MutationObserver((changes) => {
-      for (const change of changes) {
-        const box = change.target;
-        if (box instanceof HTMLElement && box.getAttribute("aria-hidden") === "true" && firstTabbable(box))
-          box.removeAttribute("aria-hidden");
-      }
+      for (const change of changes) expose(change.target as Element);
     });
-    observer.observe(dialog, { subtree: true, attributes: true, attributeFilter: ["aria-hidden"] });
+    observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ["aria-hidden"] });
     onCleanup(() => observer.disconnect());
   });
   return null;

@@ -27,6 +27,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   document.getElementById("overlay")?.remove();
 });
 
@@ -187,6 +188,38 @@ describe("modal bodies", () => {
     await modals.settle();
     expect(modals.names()).toEqual([]);
     expect(modals.where()).toBe("/search/mods");
+  });
+
+  it("keeps the top modal and its controls exposed when a hider from another layer reaches them", async () => {
+    // The page lays nothing out here: every control is taken as drawn.
+    vi.spyOn(HTMLElement.prototype, "getClientRects").mockReturnValue([
+      new DOMRect(),
+    ] as unknown as DOMRectList);
+    const modals = mountModals();
+    modals.manager().openModal({ name: "notification" });
+    await screen.findByRole("dialog", { name: "Notification" });
+    const [lower] = modals.layers();
+    const header = lower.querySelector<HTMLElement>("[data-modal-header]")!;
+    modals.manager().openModal({ name: "notification" });
+    await modals.settle();
+    // Left over while the other layer was on top: nobody clears it when that layer closes.
+    header.setAttribute("aria-hidden", "true");
+    modals.manager().closeModal();
+    await modals.settle();
+    expect(modals.layers()).toEqual([lower]);
+    expect(header.hasAttribute("aria-hidden")).toBe(false);
+
+    // Hidden while it is on top: the layer that holds it, and a box in it that holds a control.
+    const text = lower.querySelector<HTMLElement>("h2")!;
+    lower.setAttribute("aria-hidden", "true");
+    header.setAttribute("aria-hidden", "true");
+    text.setAttribute("aria-hidden", "true");
+    await modals.settle();
+    expect(lower.hasAttribute("aria-hidden")).toBe(false);
+    expect(header.hasAttribute("aria-hidden")).toBe(false);
+    expect(screen.getByRole("button", { name: "close" })).toBeTruthy();
+    // A box without a control may be hidden, as a body hides its decorations.
+    expect(text.getAttribute("aria-hidden")).toBe("true");
   });
 
   it("renders onBoarding without a header", async () => {
