@@ -1,7 +1,7 @@
 // Mounts the settings layout and its pages under the real route data, over a scripted core client.
 import { createMemoryHistory, MemoryRouter, Route } from "@solidjs/router";
 import { render } from "@solidjs/testing-library";
-import type { Component } from "solid-js";
+import type { Component, JSX } from "solid-js";
 import common from "../../../locale/english/common.json";
 import settings from "../../../locale/english/settings.json";
 import { languagesTable } from "../../../locale/languages";
@@ -28,13 +28,12 @@ export interface SettingsPages {
   Appearance?: Component;
 }
 
-/** Mounts "/settings" and its children at `path`; pages not given stand in as a line naming them. */
-export async function mountSettingsRoute(path: string, pages: SettingsPages = {}) {
+/** Renders `routes` at `path` under the English tables, navigation and a fresh scripted core client. */
+export async function renderSettingsRoutes(path: string, routes: () => JSX.Element) {
   const core = makeFakeCoreClient();
   const runtime = await englishRuntime();
   const history = createMemoryHistory();
   history.set({ value: path });
-  const Layout = withRouteData(SettingsLayout);
   const view = render(() => (
     <MemoryRouter
       history={history}
@@ -46,16 +45,25 @@ export async function mountSettingsRoute(path: string, pages: SettingsPages = {}
         </TranslationProvider>
       )}
     >
-      <Route path="/settings" component={Layout} preload={settingsRouteData}>
-        <Route path="/" component={pages.General ?? Stand("General")} />
-        <Route path="/language" component={pages.Language ?? Stand("Language")} />
-        <Route path="/appearance" component={pages.Appearance ?? Stand("Appearance")} />
-        <Route path="/*rest" component={Stand("Other")} />
-      </Route>
+      {routes()}
     </MemoryRouter>
+  ));
+  return { core, runtime, history, view };
+}
+
+/** Mounts "/settings" and its children at `path`; pages not given stand in as a line naming them. */
+export async function mountSettingsRoute(path: string, pages: SettingsPages = {}) {
+  const Layout = withRouteData(SettingsLayout);
+  const mounted = await renderSettingsRoutes(path, () => (
+    <Route path="/settings" component={Layout} preload={settingsRouteData}>
+      <Route path="/" component={pages.General ?? Stand("General")} />
+      <Route path="/language" component={pages.Language ?? Stand("Language")} />
+      <Route path="/appearance" component={pages.Appearance ?? Stand("Appearance")} />
+      <Route path="/*rest" component={Stand("Other")} />
+    </Route>
   ));
   /** The settings updates sent so far, in order. */
   const sent = () =>
-    core.calls.filter((call) => call.key[0] === "settings.setSettings").map((call) => call.key[1]);
-  return { core, runtime, history, view, sent };
+    mounted.core.calls.filter((call) => call.key[0] === "settings.setSettings").map((call) => call.key[1]);
+  return { ...mounted, sent };
 }
