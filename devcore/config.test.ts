@@ -29,6 +29,7 @@ describe("configuration", () => {
       VRN_DEVCORE_READY_DELAY_MS: "250",
       VRN_DEVCORE_EXIT_BEFORE_READY: "3",
       VRN_DEVCORE_TASK_SPEED: "4",
+      VRN_DEVCORE_FAILED_TASK_MS: "500",
     });
     expect(config).toMatchObject({
       runtimePath: "/rt",
@@ -36,7 +37,9 @@ describe("configuration", () => {
       readyDelayMs: 250,
       exitBeforeReady: 3,
       taskSpeed: 4,
+      keepFailedTaskMs: 500,
     });
+    expect(readConfig(["--runtime_path", "/rt"], {}).keepFailedTaskMs).toBe(600_000);
   });
 
   it.each([

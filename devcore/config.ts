@@ -35,7 +35,12 @@ export interface DevcoreConfig {
   openCommand: string;
   /** Most bytes an imported archive may unpack to, whatever the disk has free. */
   importMaxBytes: number;
+  /** Milliseconds a failed task stays listed after it failed. */
+  keepFailedTaskMs: number;
 }
+
+/** How long a failed task stays readable: long enough for a view that was closed to open again and read it. */
+export const DEFAULT_KEEP_FAILED_TASK_MS = 10 * 60_000;
 
 /** The fixed cap on what one imported archive may unpack to. */
 export const DEFAULT_IMPORT_MAX_BYTES = 4 * 1024 ** 3;
@@ -110,5 +115,6 @@ export function readConfig(argv: readonly string[], env: NodeJS.ProcessEnv): Dev
     ),
     openCommand: env.VRN_DEVCORE_OPEN_COMMAND ?? "xdg-open",
     importMaxBytes: numberSwitch(env, "VRN_DEVCORE_IMPORT_MAX_BYTES", DEFAULT_IMPORT_MAX_BYTES, 0),
+    keepFailedTaskMs: numberSwitch(env, "VRN_DEVCORE_FAILED_TASK_MS", DEFAULT_KEEP_FAILED_TASK_MS, 0),
   };
 }

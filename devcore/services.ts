@@ -41,8 +41,13 @@ export const makeServices: ServicesFactory = (config, io, invalidations) => {
     config,
     store,
     invalidations,
-    // Finished tasks stay about a second (of task time) so that followers see their end.
-    tasks: new Tasks(invalidations, { keepDoneMs: 1000 / config.taskSpeed }),
+    // Finished tasks stay about a second (of task time) so that followers see their end; failed ones stay
+    // until a view closed meanwhile has had the time to open again and read why.
+    tasks: new Tasks(invalidations, {
+      keepDoneMs: 1000 / config.taskSpeed,
+      keepFailedMs: config.keepFailedTaskMs,
+      log: io.stderr,
+    }),
     status: io.status,
     fixtures: loadFixtures(fixturesDir()),
     log: io.stderr,

@@ -77,4 +77,31 @@ describe("task lifecycle", () => {
     expect(tasks.create({ translation: "InstanceTaskFillCache" }).id).toBe(2);
     vi.useRealTimers();
   });
+
+  it("keeps a failed task readable, and listed, far longer than a finished one, and says when it goes", () => {
+    vi.useFakeTimers();
+    const invalidations = new Invalidations();
+    const lines: string[] = [];
+    const tasks = new Tasks(invalidations, {
+      keepDoneMs: 1000,
+      keepFailedMs: 600_000,
+      log: (line) => lines.push(line),
+    });
+    const done = tasks.create({ translation: "FinalizingImport" });
+    const failed = tasks.create({ translation: "FinalizingImport" });
+    done.complete();
+    failed.fail(new CoreError(["Could not import A", "Simulated import failure"]), "Import failed");
+    vi.advanceTimersByTime(1000);
+    expect(tasks.get(done.id)).toBeNull();
+    vi.advanceTimersByTime(598_999);
+    expect(tasks.list().map((task) => task.id)).toEqual([failed.id]);
+    expect(tasks.get(failed.id)?.progress.type).toBe("Failed");
+    expect(lines).toEqual([
+      `devcore: task ${failed.id} failed: Could not import A | Simulated import failure`,
+    ]);
+    vi.advanceTimersByTime(1);
+    expect(tasks.get(failed.id)).toBeNull();
+    expect(lines.at(-1)).toBe(`devcore: failed task ${failed.id} is no longer listed`);
+    vi.useRealTimers();
+  });
 });

@@ -31,7 +31,13 @@ export class Tasks {
 
   constructor(
     private readonly invalidations: Invalidations,
-    private readonly options: { keepDoneMs?: number; keepFailedMs?: number; timers?: TaskTimers } = {},
+    private readonly options: {
+      keepDoneMs?: number;
+      keepFailedMs?: number;
+      timers?: TaskTimers;
+      /** Where a failure and the end of its listing are written, for whoever reads the core's log. */
+      log?: (line: string) => void;
+    } = {},
   ) {}
 
   get(id: number): Task | null {
@@ -66,11 +72,12 @@ export class Tasks {
       task.progress = progress;
       this.announce(id, false);
     };
-    const removeLater = (ms: number) => {
+    const removeLater = (ms: number, removed?: () => void) => {
       timers.setTimeout(() => {
         if (this.tasks.get(id) === task) {
           this.tasks.delete(id);
           this.announce(id, true);
+          removed?.();
         }
         options.onRemoved?.();
       }, ms);
@@ -98,11 +105,12 @@ export class Tasks {
         if (ended) return;
         ended = true;
         task.active_subtasks = [];
-        set({
-          type: "Failed",
-          value: { cause: taskFailureCauses(error, summary).map((display) => ({ display })) },
-        });
-        removeLater(this.options.keepFailedMs ?? 60_000);
+        const causes = taskFailureCauses(error, summary);
+        set({ type: "Failed", value: { cause: causes.map((display) => ({ display })) } });
+        this.options.log?.(`devcore: task ${id} failed: ${causes.join(" | ")}`);
+        removeLater(this.options.keepFailedMs ?? 60_000, () =>
+          this.options.log?.(`devcore: failed task ${id} is no longer listed`),
+        );
       },
     };
   }
