@@ -26,6 +26,7 @@ import {
   importPanelStep,
   leaveImportPanel,
   picksStillIn,
+  resetImportOutcomes,
   selectedImports,
   setImportPanelStep,
   setImportScanList,
@@ -238,6 +239,7 @@ export function ImportEntityPanel(props: ImportEntityPanelProps) {
             disabled={selectedImports().length === 0}
             onClick={() => {
               setImportTaskIds([]);
+              resetImportOutcomes();
               setImportPanelStep("importStep");
             }}
           >

@@ -1,9 +1,17 @@
 // The progress rows of the started imports; the list starts them when none is followed yet.
 import { createComputed, createEffect, createSignal, For, on, onMount, Show } from "solid-js";
-import type { Task } from "../../frame/catalogue";
+import type { ListInstance, Task } from "../../frame/catalogue";
 import { coreQueries } from "../../frame/core";
 import { ProgressBar } from "../../ui/progressBar";
-import { clearImportTaskId, type ImportPick, importTaskIds, setImportCompleted } from "./importState";
+import {
+  clearImportTaskId,
+  decideGoneImport,
+  type ImportOutcome,
+  type ImportPick,
+  importOutcomes,
+  importTaskIds,
+  setImportOutcomeAt,
+} from "./importState";
 import { runImports } from "./runImports";
 
 export interface ImportProgressListProps {
@@ -11,19 +19,26 @@ export interface ImportProgressListProps {
   instances: ImportPick[];
 }
 
+/** The instances as the core lists them now; the cached list when the core cannot be asked. */
+async function readInstances(
+  core: ReturnType<typeof coreQueries.useContext>,
+): Promise<readonly ListInstance[]> {
+  try {
+    return await core.client.query(["instance.getAllInstances"]);
+  } catch (error) {
+    const cached = core.queryClient.getQueryData<ListInstance[]>(["instance.getAllInstances"]);
+    if (cached) return cached;
+    throw error;
+  }
+}
+
 export function ImportProgressList(props: ImportProgressListProps) {
   const core = coreQueries.useContext();
-  const [outcomes, setOutcomes] = createSignal<("success" | "error" | undefined)[]>([]);
   onMount(() => {
     if (importTaskIds().some((id) => id !== undefined)) return;
     void runImports([...props.instances], {
       importInstance: (input) => core.client.mutation(["instance.importInstance", input]),
-      setOutcome: (position, outcome) =>
-        setOutcomes((list) => {
-          const next = [...list];
-          next[position] = outcome;
-          return next;
-        }),
+      instances: () => readInstances(core),
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     });
   });
@@ -35,7 +50,8 @@ export function ImportProgressList(props: ImportProgressListProps) {
             taskId={importTaskIds()[index()]}
             instanceIndex={index()}
             instanceName={pick.name}
-            importState={outcomes()[index()]}
+            outcome={importOutcomes()[index()]}
+            readInstances={() => readInstances(core)}
           />
         )}
       </For>
@@ -49,30 +65,32 @@ export interface ImportProgressRowProps {
   /** The row's position, which is its entry in the list of task ids. */
   instanceIndex: number;
   instanceName: string;
-  /** How the start went. */
-  importState?: "success" | "error";
+  /** How the import ended, once that is known. */
+  outcome?: ImportOutcome;
+  /** The instances now, read when the row's task is gone. */
+  readInstances: () => Promise<readonly { id: number; name: string }[]>;
 }
 
 /**
- * Applies one answer of the row's task; answers the new percentage and state. A task that is gone has ended
- * however far its progress was seen to go: failed tasks stay listed as failed, so a gone one completed.
+ * Applies one answer of the row's task: answers the new percentage and whether the task has ended. A failed
+ * task ends the row as failed at once; a task that is gone leaves the outcome to the instance list.
  */
 export function followImportAnswer(
   task: Task | null,
   percentage: number,
   position: number,
-): { percentage: number; state?: "failed" | "completed" } {
+): { percentage: number; ended?: "failed" | "gone" } {
   let next = percentage;
   if (task?.progress?.type === "Known" && typeof task.progress.value === "number") {
     next = Math.floor(task.progress.value * 100);
   }
-  const failed = task?.progress?.type === "Failed";
-  const gone = task === null;
-  if (!failed && !gone) return { percentage: next };
-  clearImportTaskId(position);
-  if (failed) return { percentage: next, state: "failed" };
-  setImportCompleted(true);
-  return { percentage: next, state: "completed" };
+  if (task?.progress?.type === "Failed") {
+    clearImportTaskId(position);
+    setImportOutcomeAt(position, "failed");
+    return { percentage: next, ended: "failed" };
+  }
+  if (task === null) return { percentage: next, ended: "gone" };
+  return { percentage: next };
 }
 
 export function ImportProgressRow(props: ImportProgressRowProps) {
@@ -82,27 +100,40 @@ export function ImportProgressRow(props: ImportProgressRowProps) {
     if (props.taskId !== undefined) setFollowed(props.taskId);
   });
   const [percentage, setPercentage] = createSignal(0);
-  const [state, setState] = createSignal<"idle" | "failed" | "completed">("idle");
+  let deciding = false;
   const task = coreQueries.createQuery(() => ({
     queryKey: ["vtask.getTask", followed() ?? null],
     enabled: followed() !== undefined,
   }));
+  const decideGone = async () => {
+    if (deciding) return;
+    deciding = true;
+    try {
+      const instances = await props.readInstances();
+      if (props.outcome !== undefined) return;
+      clearImportTaskId(props.instanceIndex);
+      setImportOutcomeAt(props.instanceIndex, decideGoneImport(props.instanceIndex, instances));
+    } catch (error) {
+      console.error("Could not tell how an import ended:", error);
+    } finally {
+      deciding = false;
+    }
+  };
   createEffect(
     on(
       () => [task.data, task.dataUpdatedAt],
       () => {
-        if (task.data === undefined || followed() === undefined || state() !== "idle") return;
+        if (task.data === undefined || followed() === undefined || props.outcome !== undefined) return;
         try {
           const result = followImportAnswer(task.data, percentage(), props.instanceIndex);
           setPercentage(result.percentage);
-          if (result.state) setState(result.state);
+          if (result.ended === "gone") void decideGone();
         } catch (error) {
           console.error("Failed to follow an import:", error);
         }
       },
     ),
   );
-  const crossed = () => state() === "failed" || props.importState === "error";
   return (
     <div
       class="flex items-center justify-between gap-4 rounded-lg bg-darkSlate-700 px-4 py-2"
@@ -110,13 +141,13 @@ export function ImportProgressRow(props: ImportProgressRowProps) {
     >
       <span class="truncate">{props.instanceName}</span>
       <Show
-        when={!crossed()}
+        when={props.outcome !== "failed"}
         fallback={
           <i class="i-ri-close-circle-fill w-5 h-5 text-red-500" aria-hidden="true" data-import-failed />
         }
       >
         <Show
-          when={state() === "completed"}
+          when={props.outcome === "completed"}
           fallback={
             <div class="flex items-center gap-2 w-40">
               <ProgressBar value={percentage()} />

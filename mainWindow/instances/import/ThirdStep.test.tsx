@@ -6,6 +6,7 @@ import { startTranslationRuntime, TranslationProvider, type TranslationRuntime }
 import { makeFakeCoreClient } from "../../frame/testing/fakeCoreClient";
 import {
   importTaskIds,
+  resetImportOutcomes,
   setImportCompleted,
   setImportPanelStep,
   setImportScanList,
@@ -31,6 +32,7 @@ beforeEach(() => {
   setSelectedImports([]);
   setImportScanList([]);
   setImportCompleted(false);
+  resetImportOutcomes();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -221,6 +223,8 @@ describe("results and imports", () => {
     fireEvent.click(screen.getByRole("button", { name: "Begin import" }));
     await settle();
     expect(screen.queryByRole("button", { name: "Begin import" })).toBeNull();
+    core.answer("instance.getAllInstances", []);
+    await settle();
 
     const imports = () => pendingOf(core, "instance.importInstance");
     expect(imports().map((c) => c.key[1])).toEqual([{ name: "Alpha", index: 0 }]);
@@ -243,6 +247,8 @@ describe("results and imports", () => {
     await settle();
     core.answer("vtask.getTask", null);
     await settle();
+    core.answer("instance.getAllInstances", [{ id: 40, name: "Alpha" }]);
+    await settle();
     expect(document.querySelectorAll("[data-import-completed]")).toHaveLength(1);
     expect(importTaskIds()).toEqual([undefined, undefined]);
     expect(screen.getByRole("button", { name: "Done" })).toBeInTheDocument();
@@ -263,6 +269,8 @@ describe("results and imports", () => {
     fireEvent.click(boxes[0]);
     fireEvent.click(screen.getByRole("button", { name: "Begin import" }));
     await settle();
+    core.answer("instance.getAllInstances", [{ id: 3, name: "New Instance" }]);
+    await settle();
     const imports = () => pendingOf(core, "instance.importInstance");
     imports()[0].resolve(21);
     await vi.advanceTimersByTimeAsync(100);
@@ -274,6 +282,13 @@ describe("results and imports", () => {
     ]);
     expect(document.querySelectorAll("[data-import-row]")).toHaveLength(2);
     core.answer("vtask.getTask", null);
+    await settle();
+    // The instance of that name from before is no import's; the two new ones are one each.
+    core.answer("instance.getAllInstances", [
+      { id: 3, name: "New Instance" },
+      { id: 4, name: "New Instance" },
+      { id: 5, name: "New Instance" },
+    ]);
     await settle();
     expect(document.querySelectorAll("[data-import-completed]")).toHaveLength(2);
     expect(screen.getByRole("button", { name: "Done" })).toBeInTheDocument();
@@ -300,6 +315,8 @@ describe("results and imports", () => {
     fireEvent.click(screen.getByRole("checkbox", { name: "Alpha" }));
     fireEvent.click(screen.getByRole("button", { name: "Begin import" }));
     await settle();
+    first.core.answer("instance.getAllInstances", []);
+    await settle();
     pendingOf(first.core, "instance.importInstance")[0].resolve(12);
     await settle();
     first.view.unmount();
@@ -315,5 +332,95 @@ describe("results and imports", () => {
     fireEvent.click(document.querySelector('[data-entity-card="MultiMC"]') as HTMLElement);
     await settle();
     expect(document.querySelectorAll("[data-import-row]")).toHaveLength(0);
+  });
+
+  describe("a reopened host shows how each import ended", () => {
+    async function importBoth(core: Core, before: unknown[]) {
+      await scanned(core);
+      fireEvent.click(screen.getByRole("checkbox", { name: "Select All" }));
+      fireEvent.click(screen.getByRole("button", { name: "Begin import" }));
+      await settle();
+      core.answer("instance.getAllInstances", before);
+      await settle();
+      pendingOf(core, "instance.importInstance")[0].resolve(31);
+      await vi.advanceTimersByTimeAsync(100);
+      pendingOf(core, "instance.importInstance")[1].resolve(32);
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    const answerTask = (core: Core, id: number, answer: unknown) => {
+      for (const call of pendingOf(core, "vtask.getTask").filter((c) => c.key[1] === id))
+        call.resolve(answer);
+    };
+    const marks = () =>
+      [...document.querySelectorAll("[data-import-row]")].map((row) =>
+        row.querySelector("[data-import-failed]")
+          ? "cross"
+          : row.querySelector("[data-import-completed]")
+            ? "check"
+            : (row.textContent ?? "").replace(/^\D+/, ""),
+      );
+    async function reopen(core: Core) {
+      const again = mount(true, core);
+      await openKind(again.core, "MultiMC", "/p");
+      return again;
+    }
+
+    it("keeps an outcome seen before the host closed, while the other import is still followed", async () => {
+      const first = mount();
+      await importBoth(first.core, []);
+      answerTask(first.core, 31, task({ type: "Failed", value: { cause: [{ display: "broken" }] } }));
+      answerTask(first.core, 32, task({ type: "Known", value: 0.25 }));
+      await settle();
+      expect(marks()).toEqual(["cross", "25%"]);
+      first.view.unmount();
+
+      await reopen(first.core);
+      expect(marks()).toEqual(["cross", "25%"]);
+      expect(pendingOf(first.core, "instance.importInstance")).toHaveLength(2);
+    });
+
+    it.each([
+      ["no instance of its name was added", [{ id: 1, name: "Alpha" }], ["cross", "0%"]],
+      [
+        "an instance of its name was added",
+        [
+          { id: 1, name: "Alpha" },
+          { id: 9, name: "Alpha" },
+        ],
+        ["check", "0%"],
+      ],
+    ])("decides a task gone while the host was closed by the instances: %s", async (_case, after, shown) => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      const first = mount();
+      await importBoth(first.core, [{ id: 1, name: "Alpha" }]);
+      first.view.unmount();
+
+      await reopen(first.core);
+      answerTask(first.core, 31, null);
+      await settle();
+      first.core.answer("instance.getAllInstances", after);
+      await settle();
+      expect(marks()).toEqual(shown);
+      expect(importTaskIds()).toEqual([undefined, 32]);
+    });
+
+    it("shows a start that failed before the host closed as failed after it reopens", async () => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      const first = mount();
+      await scanned(first.core);
+      fireEvent.click(screen.getByRole("checkbox", { name: "Select All" }));
+      fireEvent.click(screen.getByRole("button", { name: "Begin import" }));
+      await settle();
+      first.core.answer("instance.getAllInstances", []);
+      await settle();
+      pendingOf(first.core, "instance.importInstance")[0].reject(new Error("refused"));
+      await settle();
+      pendingOf(first.core, "instance.importInstance")[1].resolve(33);
+      await settle();
+      first.view.unmount();
+
+      await reopen(first.core);
+      expect(marks()).toEqual(["cross", "0%"]);
+    });
   });
 });

@@ -2,11 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readScanStatus, sortEntities } from "./importRecords";
 import {
   chooseImportEntity,
+  decideGoneImport,
+  importCompleted,
+  importOutcomes,
   importPanelStep,
   importTaskIds,
   leaveImportPanel,
   picksStillIn,
+  recordImportStart,
+  resetImportOutcomes,
   selectedImports,
+  setImportCompleted,
+  setImportOutcomeAt,
   setImportPanelStep,
   setImportScanList,
   setImportTaskIds,
@@ -22,6 +29,8 @@ const instance = (instance_name: string) => ({ instance_name });
 
 beforeEach(() => {
   setImportTaskIds([]);
+  resetImportOutcomes();
+  setImportCompleted(false);
   setLastImportEntity(undefined);
   setImportPanelStep("selectionStep");
   setSelectedImports([]);
@@ -145,27 +154,22 @@ describe("import loop", () => {
 
   function loop(answers: Array<Promise<number>>) {
     const sent: { name: string; index: number; at: number }[] = [];
-    const outcomes: string[] = [];
     const deps = {
       importInstance: (input: { name: string; index: number }) => {
         sent.push({ ...input, at: Date.now() });
         return answers[sent.length - 1] ?? new Promise<number>(() => {});
       },
-      setOutcome: (position: number, outcome: string) => outcomes.push(`${position}:${outcome}`),
+      instances: async () => [],
       wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
     };
-    return { sent, outcomes, deps };
+    return { sent, deps };
   }
   const pick = (index: number, name: string) => ({ index, name });
 
   it("sends one import at a time, 100 ms after a start and at once after a failure", async () => {
     setImportScanList([instance("A"), instance("B"), instance("C")]);
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const { sent, outcomes, deps } = loop([
-      Promise.reject(new Error("no")),
-      Promise.resolve(7),
-      Promise.resolve(8),
-    ]);
+    const { sent, deps } = loop([Promise.reject(new Error("no")), Promise.resolve(7), Promise.resolve(8)]);
     const run = runImports([pick(1, "B"), pick(0, "A"), pick(2, "C")], deps);
     await vi.advanceTimersByTimeAsync(0);
     expect(sent.map((s) => [s.name, s.index])).toEqual([
@@ -180,7 +184,8 @@ describe("import loop", () => {
     await vi.advanceTimersByTimeAsync(100);
     await run;
     expect(importTaskIds()).toEqual([undefined, 7, 8]);
-    expect(outcomes).toEqual(["0:error", "1:success", "2:success"]);
+    // Only the failed start has an outcome yet: the others wait for their tasks.
+    expect(importOutcomes()).toEqual(["failed"]);
   });
 
   it("imports two same-named entries once each, by their own positions", async () => {
@@ -196,14 +201,14 @@ describe("import loop", () => {
   it("does not send an entry that a newer scan no longer holds at its position", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     setImportScanList([instance("A"), instance("B")]);
-    const { sent, outcomes, deps } = loop([Promise.resolve(1)]);
+    const { sent, deps } = loop([Promise.resolve(1)]);
     const run = runImports([pick(1, "B"), pick(0, "A")], deps);
     await vi.advanceTimersByTimeAsync(0);
     setImportScanList([instance("B")]);
     await vi.advanceTimersByTimeAsync(100);
     await run;
     expect(sent.map((s) => s.name)).toEqual(["B"]);
-    expect(outcomes).toEqual(["0:success", "1:error"]);
+    expect(importOutcomes()).toEqual([undefined, "failed"]);
   });
 
   it("stops when the panel is left mid-run, so a new run starts clean", async () => {
@@ -222,5 +227,54 @@ describe("import loop", () => {
     expect(first.sent.map((s) => s.name)).toEqual(["A"]);
     expect(second.sent.map((s) => s.name)).toEqual(["C"]);
     expect(importTaskIds()).toEqual([30]);
+  });
+});
+
+describe("how an import whose task is gone ended", () => {
+  const listed = (...entries: [number, string][]) => entries.map(([id, name]) => ({ id, name }));
+
+  it.each<[string, [number, string][], [number, string][], ("completed" | "failed")[]]>([
+    ["an instance of its name appeared", [], [[1, "A"]], ["completed"]],
+    ["nothing appeared", [], [], ["failed"]],
+    ["only an instance of that name that was there before", [[1, "A"]], [[1, "A"]], ["failed"]],
+    [
+      "a new one beside one of the same name from before",
+      [[1, "A"]],
+      [
+        [1, "A"],
+        [2, "A"],
+      ],
+      ["completed"],
+    ],
+    ["an instance of another name appeared", [], [[2, "B"]], ["failed"]],
+  ])("%s", (_case, before, after, outcomes) => {
+    recordImportStart(
+      0,
+      "A",
+      before.map(([id]) => id),
+    );
+    expect([decideGoneImport(0, listed(...after))]).toEqual(outcomes);
+  });
+
+  it("credits one new instance to one import only, so of two same-named imports one may fail", () => {
+    recordImportStart(0, "Twin", []);
+    recordImportStart(1, "Twin", []);
+    const after = listed([5, "Twin"]);
+    expect([decideGoneImport(0, after), decideGoneImport(1, after)]).toEqual(["completed", "failed"]);
+    expect(decideGoneImport(1, listed([5, "Twin"], [6, "Twin"]))).toBe("completed");
+  });
+
+  it("reads a row that was never sent as failed", () => {
+    expect(decideGoneImport(3, listed([1, "A"]))).toBe("failed");
+  });
+
+  it("keeps each row's first outcome, and a completed one marks the import step done", () => {
+    setImportOutcomeAt(1, "completed");
+    setImportOutcomeAt(1, "failed");
+    setImportOutcomeAt(0, "failed");
+    expect(importOutcomes()).toEqual(["failed", "completed"]);
+    expect(importCompleted()).toBe(true);
+    resetImportOutcomes();
+    expect(importOutcomes()).toEqual([]);
   });
 });

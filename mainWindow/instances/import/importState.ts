@@ -27,6 +27,71 @@ export const [importScanList, setImportScanList] = createSignal<ImportableInstan
 /** Some import has seen its task complete. */
 export const [importCompleted, setImportCompleted] = createSignal(false);
 
+/** How an import ended: its start or its task failed, or its task completed. */
+export type ImportOutcome = "completed" | "failed";
+
+/**
+ * The outcome of each row, by position, once it is known. It lives here rather than in the row, so that a
+ * row drawn again after its host was closed and opened shows how its import ended.
+ */
+export const [importOutcomes, setImportOutcomes] = createSignal<(ImportOutcome | undefined)[]>([]);
+
+/** What a row needs to tell, once its task is gone, whether its import made an instance. */
+interface ImportStart {
+  name: string;
+  /** The ids of the instances that existed when the import was sent. */
+  before: ReadonlySet<number>;
+}
+
+// By position; reset with the rows at Begin import.
+let importStarts: (ImportStart | undefined)[] = [];
+// Instances that a gone task was already credited with, so two imports of one name never share one.
+let creditedInstanceIds = new Set<number>();
+
+/** Forgets the outcomes of the rows; Begin import calls it with the task ids' reset. */
+export function resetImportOutcomes(): void {
+  setImportOutcomes([]);
+  importStarts = [];
+  creditedInstanceIds = new Set();
+}
+
+/** Records that the import at that position is sent, with the instances there were before it. */
+export function recordImportStart(position: number, name: string, instanceIds: Iterable<number>): void {
+  importStarts[position] = { name, before: new Set(instanceIds) };
+}
+
+/** Sets the outcome of one row; the first outcome stays. */
+export function setImportOutcomeAt(position: number, outcome: ImportOutcome): void {
+  setImportOutcomes((list) => {
+    if (list[position] !== undefined) return list;
+    const next = [...list];
+    next[position] = outcome;
+    return next;
+  });
+  if (outcome === "completed") setImportCompleted(true);
+}
+
+/**
+ * How an import whose task is gone ended, read from the instance list: it completed only when an instance of
+ * its name appeared that was not there when it was sent (one of that name may have been there already) and
+ * that no other import was credited with; otherwise it failed. A task that fails stays readable a while, but
+ * a row may first look again after that.
+ */
+export function decideGoneImport(
+  position: number,
+  instances: readonly { id: number; name: string }[],
+): ImportOutcome {
+  const start = importStarts[position];
+  if (!start) return "failed";
+  const made = instances.find(
+    (instance) =>
+      instance.name === start.name && !start.before.has(instance.id) && !creditedInstanceIds.has(instance.id),
+  );
+  if (!made) return "failed";
+  creditedInstanceIds.add(made.id);
+  return "completed";
+}
+
 const resetSelection = () => {
   setImportPanelStep("selectionStep");
   setSelectedImports([]);
