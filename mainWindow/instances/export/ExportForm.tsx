@@ -10,12 +10,14 @@ import { Tooltip, TooltipContent, TooltipTrigger } from "../../ui/overlays";
 import { Switch } from "../../ui/toggles";
 import { EntityCard, type EntityCardProps } from "../import/EntityCard";
 import type { ImportEntity } from "../import/importRecords";
+import { useExportFollowing } from "./ExportProgress";
 import { buildExportFilter, type ExportPayload, isValidPayload } from "./exportRules";
 import {
   payload,
   savePathConfirmed,
   selectedExportPaths,
   setExportError,
+  setExportPercentage,
   setExportStep,
   setExportTaskId,
   setPayload,
@@ -138,11 +140,14 @@ export function ExportActions(props: { instanceId?: number }) {
   const { t } = useTranslation();
   const modals = useModals();
   const [asking, setAsking] = createSignal(false);
+  const follow = useExportFollowing();
   const exportMutation = coreQueries.createMutation(() => ({
     mutationKey: "instance.export",
     onSuccess: (taskId: number) => {
+      setExportPercentage(0);
       setExportTaskId(taskId);
       setExportStep(1);
+      follow(taskId);
     },
   }));
   const busy = () => asking() || exportMutation.isPending;

@@ -4,13 +4,17 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import common from "../../../locale/english/common.json";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
 import { makeFakeCoreClient } from "../../frame/testing/fakeCoreClient";
+import { toast } from "../../ui/toast";
 import ExportInstance from "./ExportInstance";
+import { stopFollowingExports } from "./exportFollower";
 import {
   exportStep,
+  exportTaskId,
   payload,
   prepareExport,
   selectedExportPaths,
   setExportError,
+  setExportPercentage,
   setExportStep,
   setExportTaskId,
   setPayload,
@@ -26,15 +30,15 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   vi.useFakeTimers();
+  stopFollowingExports();
   prepareExport(5);
 });
 afterEach(() => vi.useRealTimers());
 
-function mount(instanceId: number | null = 5) {
-  const core = makeFakeCoreClient();
+function mount(instanceId: number | null = 5, core = makeFakeCoreClient()) {
   const history = createMemoryHistory();
   history.set({ value: "/library" });
-  render(() => (
+  const view = render(() => (
     <MemoryRouter
       history={history}
       root={(props) => (
@@ -56,7 +60,7 @@ function mount(instanceId: number | null = 5) {
       />
     </MemoryRouter>
   ));
-  return core;
+  return Object.assign(core, { unmount: view.unmount });
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -238,6 +242,7 @@ describe("export progress and result", () => {
   function follow() {
     prepareExport(5);
     setExportError(undefined);
+    setExportPercentage(0);
     setExportTaskId(3);
     setExportStep(1);
     return mount();
@@ -294,5 +299,63 @@ describe("export progress and result", () => {
     await answerTask(core, task({ type: "Failed", value }));
     expect(exportStep()).toBe(2);
     expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  describe("an export whose view was closed", () => {
+    const failed = task({
+      type: "Failed",
+      value: { cause: [{ display: "Could not export" }, { display: "Disk full" }] },
+    });
+    let errorToast: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      errorToast = vi.spyOn(toast, "error").mockImplementation(() => 0);
+    });
+    afterEach(() => errorToast.mockRestore());
+
+    it.each([
+      ["fails", failed, 1],
+      ["finishes", null, 0],
+    ])("is still followed, and when it %s only a failure is told in a toast", async (_case, end, toasts) => {
+      prepareExport(5);
+      setPayload({ save_path: "/tmp/out.zip" });
+      setExportTaskId(3);
+      setExportStep(1);
+      const core = mount();
+      await settle();
+      await answerTask(core, task({ type: "Known", value: 0.3 }));
+      core.unmount();
+      void core.queryClient.invalidateQueries({ queryKey: ["vtask.getTask", 3] });
+      await settle();
+      await answerTask(core, end);
+      expect(errorToast).toHaveBeenCalledTimes(toasts);
+      if (toasts)
+        expect(errorToast).toHaveBeenCalledWith("/tmp/out.zip could not be exported", {
+          description: "Disk full",
+        });
+      expect(exportTaskId()).toBeUndefined();
+    });
+
+    it("tells an older export's failure while the form is shown for a new one, and leaves the form", async () => {
+      const core = follow();
+      await settle();
+      core.unmount();
+      prepareExport(5);
+      mount(5, core);
+      await settle();
+      void core.queryClient.invalidateQueries({ queryKey: ["vtask.getTask", 3] });
+      await settle();
+      await answerTask(core, failed);
+      expect(exportStep()).toBe(0);
+      expect(screen.getByRole("button", { name: "Begin Export" })).toBeInTheDocument();
+      expect(errorToast).toHaveBeenCalledOnce();
+    });
+
+    it("shows a failure in the open progress view without a toast", async () => {
+      const core = follow();
+      await settle();
+      await answerTask(core, failed);
+      expect(screen.getByText("Disk full")).toBeInTheDocument();
+      expect(errorToast).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,72 +1,53 @@
 // The export's progress while its task runs, and its result once the task is over.
-import { createEffect, createSignal, on, Show } from "solid-js";
-import type { Task } from "../../frame/catalogue";
+import { onMount, Show } from "solid-js";
 import { coreQueries } from "../../frame/core";
 import { useTranslation } from "../../frame/i18n";
+import { useGlobalStore } from "../../frame/store";
 import { Button } from "../../ui/button";
 import { ProgressBar } from "../../ui/progressBar";
-import { exportError, exportTaskId, setExportError, setExportStep, setExportTaskId } from "./exportState";
+import { toast } from "../../ui/toast";
+import { followExport, makeTaskWatch } from "./exportFollower";
+import { exportError, exportPercentage, exportTaskId, payload } from "./exportState";
 
 const loadingImage = "./assets/images/image.gif";
 
-/** The failure's reason: the report's second cause, else its first, else the given generic text. */
-export function exportFailureText(progress: { value?: unknown }, generic: string): string {
-  const causes = (progress.value as { cause?: { display?: unknown }[] } | undefined)?.cause;
-  const list = Array.isArray(causes) ? causes : [];
-  for (const display of [list[1]?.display, list[0]?.display]) {
-    if (typeof display === "string" && display !== "") return display;
-  }
-  return generic;
-}
-
 /**
- * Applies one answer of the followed task to the export's state; answers the new percentage. A task that is
- * gone has ended, however far its progress was seen to go: failed tasks stay listed as failed, so a gone one
- * finished.
+ * What starts following an export's task from a view: the follower outlives the view, and tells a failure
+ * that no view shows in the toast of a failed task, naming the instance.
  */
-export function followExportAnswer(task: Task | null, percentage: number, genericFailure: string): number {
-  if (task === null) {
-    setExportTaskId(undefined);
-    setExportStep(2);
-    return percentage;
-  }
-  if (task.progress?.type === "Failed") {
-    setExportError(exportFailureText(task.progress, genericFailure));
-    setExportTaskId(undefined);
-    setExportStep(2);
-    return percentage;
-  }
-  if (task.progress?.type === "Known" && typeof task.progress.value === "number") {
-    return Math.floor(task.progress.value * 100);
-  }
-  return percentage;
+export function useExportFollowing(): (taskId: number) => void {
+  const { t } = useTranslation();
+  const core = coreQueries.useContext();
+  const store = useGlobalStore();
+  return (taskId) => {
+    // What the export was of, as it was sent: an opener may have readied the form for another by the end.
+    const { instance_id: id, save_path: path } = payload;
+    const name = () => store?.instances.data?.find((instance) => instance.id === id)?.name ?? path ?? "";
+    followExport(taskId, {
+      watch: makeTaskWatch(core),
+      genericFailure: t("CacheErrorGeneric"),
+      reportFailure: (reason) =>
+        toast.error(t("instance.export_failed", { name: name() }), { description: reason }),
+    });
+  };
 }
 
 export function ExportProgress() {
   const { t } = useTranslation();
-  const [percentage, setPercentage] = createSignal(0);
-  const task = coreQueries.createQuery(() => ({
-    queryKey: ["vtask.getTask", exportTaskId() ?? null],
-    enabled: exportTaskId() !== undefined,
-  }));
-  createEffect(
-    on(
-      () => [task.data, task.dataUpdatedAt],
-      () => {
-        if (task.data === undefined || exportTaskId() === undefined) return;
-        const answer = task.data;
-        setPercentage((value) => followExportAnswer(answer, value, t("CacheErrorGeneric")));
-      },
-    ),
-  );
+  const follow = useExportFollowing();
+  // The follower usually runs since the export was sent; a view drawn for a task nobody follows starts one.
+  onMount(() => {
+    const taskId = exportTaskId();
+    if (taskId !== undefined) follow(taskId);
+  });
   return (
     <div class="flex flex-col items-center gap-4 p-6" data-export-progress>
       <img src={loadingImage} alt="loading" class="w-40 h-40" />
       <span>{t("instance.exporting_instance")}</span>
       <div class="w-full">
-        <ProgressBar value={percentage()} color="bg-primary-500" />
+        <ProgressBar value={exportPercentage()} color="bg-primary-500" />
       </div>
-      <span>{`${percentage()}% ${t("instance.export_completed")}`}</span>
+      <span>{`${exportPercentage()}% ${t("instance.export_completed")}`}</span>
     </div>
   );
 }

@@ -30,6 +30,12 @@ export const [savePathConfirmed, setSavePathConfirmed] = createSignal(false);
 /** Why the last export failed. */
 export const [exportError, setExportError] = createSignal<string | undefined>(undefined);
 
+/** How far the export being followed is, 0 to 100. */
+export const [exportPercentage, setExportPercentage] = createSignal(0);
+
+/** How many export views are drawn now; a failure none of them shows goes to a toast. */
+export const [exportViewsOpen, setExportViewsOpen] = createSignal(0);
+
 /** Readies the modal for a fresh export of the instance; call it before opening `exportInstance`. */
 export function prepareExport(instanceId: number): void {
   setPayload({ ...startPayload(), save_path: undefined, instance_id: instanceId });
