@@ -37,6 +37,16 @@ describe("findDuplicatedMods", () => {
     expect(found[0].versions[0].dateAdded).toBe("2024-03-01T10:00:00.000Z");
   });
 
+  it("groups by any modid a file declares, those an object holds of its own included", () => {
+    const mods = ["__proto__", "constructor", "__proto__", "constructor", "toString"].map((modid) =>
+      mod({ modid }),
+    );
+    expect(findDuplicatedMods(mods, now).map((d) => [d.modid, d.versions.length])).toEqual([
+      ["__proto__", 2],
+      ["constructor", 2],
+    ]);
+  });
+
   it("never counts files without metadata or with an empty modid", () => {
     const mods = [
       mod({ metadata: null, filename: "same.jar" }),

@@ -4,13 +4,13 @@ import { useTranslation } from "../../../../frame/i18n";
 import { Button } from "../../../../ui/button";
 import type { DuplicatedMod } from "../../../shared";
 import { DuplicateModIcon } from "./DuplicateModIcon";
-import { type DuplicateAction, versionsNotKept } from "./duplicateWizard";
+import { type DuplicateAction, type KeptVersions, versionsNotKept } from "./duplicateWizard";
 
 export interface DuplicateSummaryStepProps {
   /** The duplicated mods. */
   mods: readonly DuplicatedMod[];
   /** The kept version's id by the mod's `modid`. */
-  selectedVersions: Readonly<Record<string, string>>;
+  selectedVersions: KeptVersions;
   action: DuplicateAction;
   prevStep: () => void;
   /** Runs Apply Changes. */
@@ -42,7 +42,7 @@ export function DuplicateSummaryStep(props: DuplicateSummaryStepProps): JSX.Elem
       <div class="flex-1 min-h-0 overflow-y-auto flex flex-col gap-2">
         <For each={props.mods}>
           {(mod) => {
-            const keptId = () => props.selectedVersions[mod.modid];
+            const keptId = () => props.selectedVersions.get(mod.modid);
             const kept = () => mod.versions.find((version) => version.id === keptId());
             // The same list Apply Changes sends, so the summary shows exactly what will happen.
             const others = () => versionsNotKept(mod, props.selectedVersions);

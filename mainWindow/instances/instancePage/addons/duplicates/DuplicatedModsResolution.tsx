@@ -14,7 +14,7 @@ import {
   applyResolution,
   createDuplicateWizard,
   type DuplicateWizardStep,
-  resolutionRequests,
+  resolutionGroups,
 } from "./duplicateWizard";
 
 const stepLabels = [
@@ -36,7 +36,7 @@ export default function DuplicatedModsResolution(props: ModalProps<"duplicatedMo
     const data = props.data;
     if (!data || wizard.applying()) return;
     void applyResolution(
-      resolutionRequests(data.instanceId, data.duplicatedMods, wizard.keptVersions()),
+      resolutionGroups(data.instanceId, data.duplicatedMods, wizard.keptVersions()),
       wizard.action(),
       {
         disableMod: (ref) => core.client.mutation(["instance.disableMod", ref]),
@@ -74,7 +74,7 @@ export default function DuplicatedModsResolution(props: ModalProps<"duplicatedMo
                   nextStep={wizard.next}
                   prevStep={wizard.back}
                   onVersionSelect={(id) => wizard.keepVersion(mod().modid, id)}
-                  selectedVersion={wizard.keptVersions()[mod().modid] ?? ""}
+                  selectedVersion={wizard.keptVersions().get(mod().modid) ?? ""}
                   instanceId={instanceId()}
                 />
               )}

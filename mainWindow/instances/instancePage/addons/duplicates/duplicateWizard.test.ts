@@ -8,7 +8,9 @@ import {
   createDuplicateWizard,
   defaultKeptVersions,
   type InstalledFile,
+  keptFileGoneText,
   pendingRequests,
+  resolutionGroups,
   resolutionRequests,
 } from "./duplicateWizard";
 
@@ -89,12 +91,14 @@ describe("the wizard's moves", () => {
 
 describe("what Apply Changes sends", () => {
   it("keeps each mod's first version by default, a mod without versions keeping the empty id", () => {
-    expect(defaultKeptVersions([...mods, duplicated("Empty", [])])).toEqual({
-      sodium: "s1",
-      iris: "i1",
-      lith: "l1",
-      empty: "",
-    });
+    expect(defaultKeptVersions([...mods, duplicated("Empty", [])])).toEqual(
+      new Map([
+        ["sodium", "s1"],
+        ["iris", "i1"],
+        ["lith", "l1"],
+        ["empty", ""],
+      ]),
+    );
   });
 
   it("sends every version but the kept one, mod by mod, in version order", () => {
@@ -116,7 +120,12 @@ describe("what Apply Changes sends", () => {
     const w = wizard(twins);
     expect(resolutionRequests(5, twins, w.keptVersions()).map((ref) => ref.mod_id)).toEqual(["a2", "b2"]);
     w.keepVersion("example_b", "b2");
-    expect(w.keptVersions()).toEqual({ example_a: "a1", example_b: "b2" });
+    expect(w.keptVersions()).toEqual(
+      new Map([
+        ["example_a", "a1"],
+        ["example_b", "b2"],
+      ]),
+    );
     expect(resolutionRequests(5, twins, w.keptVersions()).map((ref) => ref.mod_id)).toEqual(["a2", "b1"]);
   });
 
@@ -149,7 +158,9 @@ describe("what Apply Changes sends", () => {
       pending,
       disableMod: call("disable"),
       deleteMod: call("delete"),
-      installedFiles: vi.fn(async (): Promise<InstalledFile[]> => [{ id: "x" }, { id: "y" }, { id: "z" }]),
+      installedFiles: vi.fn(
+        async (): Promise<InstalledFile[]> => [{ id: "k" }, { id: "x" }, { id: "y" }, { id: "z" }],
+      ),
       setApplying: vi.fn(),
       showError: vi.fn(),
       close: vi.fn(),
@@ -157,13 +168,14 @@ describe("what Apply Changes sends", () => {
     };
   }
   const refs = ["x", "y", "z"].map((mod_id) => ({ instance_id: 1, mod_id }));
+  const groupOf = (requests: typeof refs, keptId = "k", name = "Mod") => [{ name, keptId, requests }];
 
   it.each([
     ["disable", "disable"],
     ["remove", "delete"],
   ] as const)("for %s sends one %s at a time and closes after the last answer", async (action, kind) => {
     const d = deps();
-    const run = applyResolution(refs, action, d);
+    const run = applyResolution(groupOf(refs), action, d);
     expect(d.setApplying).toHaveBeenLastCalledWith(true);
     for (let i = 0; i < refs.length; i += 1) {
       await vi.waitFor(() => expect(d.sent).toHaveLength(i + 1));
@@ -178,7 +190,7 @@ describe("what Apply Changes sends", () => {
 
   it("stops at the first failure, stays open and says why for 4000 ms", async () => {
     const d = deps();
-    const run = applyResolution(refs, "disable", d);
+    const run = applyResolution(groupOf(refs), "disable", d);
     await vi.waitFor(() => expect(d.pending).toHaveLength(1));
     d.pending[0].resolve();
     await vi.waitFor(() => expect(d.pending).toHaveLength(2));
@@ -194,10 +206,10 @@ describe("what Apply Changes sends", () => {
     expect(d.setApplying).toHaveBeenLastCalledWith(false);
   });
 
-  it("goes on past a file a failed run already removed, and sends everything when the list cannot be read", async () => {
+  it("goes on past a file a failed run already removed", async () => {
     const d = deps();
-    d.installedFiles.mockResolvedValueOnce([{ id: "y" }, { id: "z" }]);
-    const run = applyResolution(refs, "remove", d);
+    d.installedFiles.mockResolvedValueOnce([{ id: "k" }, { id: "y" }, { id: "z" }]);
+    const run = applyResolution(groupOf(refs), "remove", d);
     await vi.waitFor(() => expect(d.pending).toHaveLength(1));
     d.pending[0].resolve();
     await vi.waitFor(() => expect(d.pending).toHaveLength(2));
@@ -205,13 +217,83 @@ describe("what Apply Changes sends", () => {
     await run;
     expect(d.sent).toEqual(["delete y", "delete z"]);
     expect(d.close).toHaveBeenCalledOnce();
+  });
 
-    const again = deps();
-    again.installedFiles.mockRejectedValueOnce(new Error("offline"));
-    const second = applyResolution(refs.slice(0, 1), "remove", again);
-    await vi.waitFor(() => expect(again.pending).toHaveLength(1));
-    again.pending[0].resolve();
-    await second;
-    expect(again.sent).toEqual(["delete x"]);
+  it("sends nothing and stays open when the instance's files cannot be read, as no kept file is vouched for", async () => {
+    const d = deps();
+    d.installedFiles.mockRejectedValueOnce(new Error("offline"));
+    await applyResolution(groupOf(refs), "remove", d);
+    expect(d.sent).toEqual([]);
+    expect(d.close).not.toHaveBeenCalled();
+    expect(d.showError).toHaveBeenCalledExactlyOnceWith(
+      "Failed to apply changes: offline",
+      APPLY_FAILURE_TOAST_MS,
+    );
+  });
+
+  it.each(["remove", "disable"] as const)(
+    "to %s, skips with a message every file of a mod whose kept file is gone, and goes on with the others",
+    async (action) => {
+      const d = deps();
+      const kind = action === "remove" ? "delete" : "disable";
+      d.installedFiles.mockResolvedValueOnce([{ id: "a2" }, { id: "a3" }, { id: "b1" }, { id: "b2" }]);
+      const groups = [
+        ...groupOf(
+          ["a2", "a3"].map((mod_id) => ({ instance_id: 1, mod_id })),
+          "a1",
+          "Gone Keeper",
+        ),
+        ...groupOf([{ instance_id: 1, mod_id: "b2" }], "b1", "Still Here"),
+      ];
+      const run = applyResolution(groups, action, d);
+      await vi.waitFor(() => expect(d.pending).toHaveLength(1));
+      d.pending[0].resolve();
+      await run;
+      expect(d.sent).toEqual([`${kind} b2`]);
+      expect(d.showError).toHaveBeenCalledExactlyOnceWith(
+        keptFileGoneText("Gone Keeper"),
+        APPLY_FAILURE_TOAST_MS,
+      );
+      expect(d.close).toHaveBeenCalledOnce();
+    },
+  );
+});
+
+describe("names and ids that an object would take for its own", () => {
+  const tricky = ["__proto__", "constructor", "toString", "hasOwnProperty", "valueOf"];
+
+  it.each(tricky)("a mod identified and named %s keeps one file, and its files are sent by id", (word) => {
+    const mod: DuplicatedMod = {
+      modid: word,
+      name: word,
+      versions: [word, `${word}-2`, "plain"].map((id) => ({
+        id,
+        fileName: `${id}.jar`,
+        version: "1",
+        dateAdded: "",
+        fileSize: "1 KB",
+      })),
+    };
+    const w = wizard([mod, duplicated("Other", ["o1", "o2"])]);
+    expect(w.keptVersions().get(word)).toBe(word);
+    expect(resolutionRequests(2, [mod], w.keptVersions()).map((ref) => ref.mod_id)).toEqual([
+      `${word}-2`,
+      "plain",
+    ]);
+    w.keepVersion(word, "plain");
+    expect(resolutionGroups(2, [mod], w.keptVersions())).toEqual([
+      {
+        name: word,
+        keptId: "plain",
+        requests: [word, `${word}-2`].map((mod_id) => ({ instance_id: 2, mod_id })),
+      },
+    ]);
+    expect(w.keptVersions().get("other")).toBe("o1");
+  });
+
+  it.each(tricky)("a file whose id is %s is not taken for gone or present by mistake", (word) => {
+    const refs = [{ instance_id: 1, mod_id: word }];
+    expect(pendingRequests(refs, "remove", [])).toEqual([]);
+    expect(pendingRequests(refs, "remove", [{ id: word }])).toEqual(refs);
   });
 });

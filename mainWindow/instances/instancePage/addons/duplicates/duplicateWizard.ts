@@ -11,21 +11,25 @@ export type DuplicateWizardStep = 0 | 1 | 2 | 3;
 /** What happens to the versions not kept. */
 export type DuplicateAction = "disable" | "remove";
 
+/** The kept version's id by the mod's `modid`. A `Map`, as the keys come from the files: a mod may well be
+ * called `__proto__` or `constructor`. */
+export type KeptVersions = ReadonlyMap<string, string>;
+
 /**
  * The kept version of each mod by its `modid`: the mod's first version until the user chooses another. Two
  * mods may share a display name; keyed by name, one of them would keep nothing.
  */
-export function defaultKeptVersions(mods: readonly DuplicatedMod[]): Record<string, string> {
-  const kept: Record<string, string> = {};
+export function defaultKeptVersions(mods: readonly DuplicatedMod[]): Map<string, string> {
+  const kept = new Map<string, string>();
   for (const mod of mods) {
-    if (!Object.hasOwn(kept, mod.modid)) kept[mod.modid] = mod.versions[0]?.id ?? "";
+    if (!kept.has(mod.modid)) kept.set(mod.modid, mod.versions[0]?.id ?? "");
   }
   return kept;
 }
 
 /** The versions of a mod that Apply Changes disables or removes: all but the kept one. */
-export function versionsNotKept(mod: DuplicatedMod, kept: Readonly<Record<string, string>>) {
-  return mod.versions.filter((version) => version.id !== kept[mod.modid]);
+export function versionsNotKept(mod: DuplicatedMod, kept: KeptVersions) {
+  return mod.versions.filter((version) => version.id !== kept.get(mod.modid));
 }
 
 export function createDuplicateWizard(mods: () => readonly DuplicatedMod[]) {
@@ -46,7 +50,7 @@ export function createDuplicateWizard(mods: () => readonly DuplicatedMod[]) {
     setApplying,
     /** Makes that version the kept one of the mod with this `modid`. */
     keepVersion(modid: string, versionId: string) {
-      setKeptVersions((kept) => ({ ...kept, [modid]: versionId }));
+      setKeptVersions((kept) => new Map(kept).set(modid, versionId));
     },
     /** A click on a step of the indicator: any step at once. */
     goTo(target: DuplicateWizardStep) {
@@ -75,19 +79,36 @@ export function createDuplicateWizard(mods: () => readonly DuplicatedMod[]) {
 
 export type DuplicateWizard = ReturnType<typeof createDuplicateWizard>;
 
+/** What Apply Changes does for one duplicated mod: keep one file and disable or remove the others. */
+export interface ResolutionGroup {
+  /** The mod's name as shown. */
+  name: string;
+  /** The id of the file to keep; the empty text for a mod without files. */
+  keptId: string;
+  /** One request per other file, in version order. */
+  requests: InstanceModRef[];
+}
+
+/** The work of Apply Changes, mod by mod, in list order. */
+export function resolutionGroups(
+  instanceId: number,
+  mods: readonly DuplicatedMod[],
+  kept: KeptVersions,
+): ResolutionGroup[] {
+  return mods.map((mod) => ({
+    name: mod.name,
+    keptId: kept.get(mod.modid) ?? "",
+    requests: versionsNotKept(mod, kept).map((version) => ({ instance_id: instanceId, mod_id: version.id })),
+  }));
+}
+
 /** The requests of Apply Changes, in order: every version but the kept one, mod by mod. */
 export function resolutionRequests(
   instanceId: number,
   mods: readonly DuplicatedMod[],
-  kept: Readonly<Record<string, string>>,
+  kept: KeptVersions,
 ): InstanceModRef[] {
-  const requests: InstanceModRef[] = [];
-  for (const mod of mods) {
-    for (const version of versionsNotKept(mod, kept)) {
-      requests.push({ instance_id: instanceId, mod_id: version.id });
-    }
-  }
-  return requests;
+  return resolutionGroups(instanceId, mods, kept).flatMap((group) => group.requests);
 }
 
 /** How long the failure toast of Apply Changes stays. */
@@ -124,25 +145,34 @@ export function pendingRequests(
   });
 }
 
+/** What is said of a mod whose kept file left the instance while the wizard was open. */
+export function keptFileGoneText(name: string): string {
+  return `Skipped ${name}: the version to keep is no longer in the instance, so none of its files was changed.`;
+}
+
 /**
  * Sends one disable or delete at a time, each after the previous answer, then closes. Files that an earlier,
- * partly failed run already handled are skipped. The first failure ends the run: nothing more is sent and
- * the wizard stays open.
+ * partly failed run already handled are skipped, and so is every file of a mod whose kept file is gone: with
+ * it, the mod would be left with no file at all. The first failure ends the run: nothing more is sent and the
+ * wizard stays open. Without the instance's current list nothing is sent, since no kept file can be vouched for.
  */
 export async function applyResolution(
-  requests: readonly InstanceModRef[],
+  groups: readonly ResolutionGroup[],
   action: DuplicateAction,
   deps: ApplyDependencies,
 ): Promise<void> {
   deps.setApplying(true);
   try {
-    let pending = [...requests];
-    try {
-      pending = pendingRequests(requests, action, await deps.installedFiles());
-    } catch (error) {
-      // Without the current list every request goes out; the core refuses what is already gone.
-      (deps.log ?? console).error("Failed to read the instance's add-ons:", error);
+    const installed = await deps.installedFiles();
+    const present = new Set(installed.map((file) => file.id));
+    const skipped: string[] = [];
+    const pending: InstanceModRef[] = [];
+    for (const group of groups) {
+      if (group.requests.length === 0) continue;
+      if (!present.has(group.keptId)) skipped.push(group.name);
+      else pending.push(...pendingRequests(group.requests, action, installed));
     }
+    for (const name of skipped) deps.showError(keptFileGoneText(name), APPLY_FAILURE_TOAST_MS);
     for (const request of pending) {
       if (action === "disable") await deps.disableMod(request);
       else await deps.deleteMod(request);
