@@ -276,17 +276,59 @@ describe("add-on actions", () => {
     expect(deps.refetch).not.toHaveBeenCalled();
   });
 
-  it("deletes a selection in parallel and rolls back at the first failure", async () => {
-    const { page, deps, actions } = makeActions();
-    const answers: Array<{ resolve: (v: unknown) => void; reject: (e: unknown) => void }> = [];
-    deps.mutate.mockImplementation(() => new Promise((resolve, reject) => answers.push({ resolve, reject })));
-    const done = actions.handleDeleteSelected([both, cf]);
-    expect(ids(page.state.addonsStore)).toEqual(["mr", "local", "odd"]);
-    expect(answers).toHaveLength(2);
-    answers[1].reject(new Error("locked file"));
-    await done;
-    expect(ids(page.state.addonsStore)).toEqual(ids(list));
-    expect(deps.log.error).toHaveBeenCalledWith("Failed to delete selected mods:", expect.any(Error));
+  describe("a delete that went through is never undone", () => {
+    type Answer = "ok" | "refused";
+    it.each<[string, InstanceMod[], Answer[], boolean, string[]]>([
+      ["both of a selection deleted", [both, cf], ["ok", "ok"], true, ["mr", "local", "odd"]],
+      ["both deleted and the refetch failing", [both, cf], ["ok", "ok"], false, ["mr", "local", "odd"]],
+      ["one of two refused", [both, cf], ["ok", "refused"], true, ["cf", "mr", "local", "odd"]],
+      [
+        "one of two refused and the refetch failing",
+        [both, cf],
+        ["refused", "ok"],
+        false,
+        ["both", "mr", "local", "odd"],
+      ],
+      ["both refused", [both, cf], ["refused", "refused"], true, ids(list)],
+      ["a single one deleted and the refetch failing", [mr], ["ok"], false, ["both", "cf", "local", "odd"]],
+      ["a single one refused", [mr], ["refused"], true, ids(list)],
+    ])("%s", async (_case, deleted, answers, refetchWorks, shown) => {
+      const { page, deps, actions } = makeActions();
+      const pending: Array<{ resolve: (v: unknown) => void; reject: (e: unknown) => void }> = [];
+      deps.mutate.mockImplementation(
+        () => new Promise((resolve, reject) => pending.push({ resolve, reject })),
+      );
+      if (!refetchWorks) deps.refetch.mockRejectedValue(new Error("offline"));
+      const done =
+        deleted.length === 1 ? actions.handleDeleteMod(deleted[0]) : actions.handleDeleteSelected(deleted);
+      expect(ids(page.state.addonsStore)).toEqual(ids(list.filter((mod) => !deleted.includes(mod))));
+      // Sent all at once; the answers come back in reverse.
+      expect(pending).toHaveLength(deleted.length);
+      for (const index of [...answers.keys()].reverse()) {
+        if (answers[index] === "ok") pending[index].resolve(null);
+        else pending[index].reject(new Error("locked file"));
+      }
+      await done;
+      expect(ids(page.state.addonsStore)).toEqual(shown);
+      const refused = answers.includes("refused");
+      // A refused delete alone is not refetched: its row is back and nothing else changed.
+      expect(deps.refetch).toHaveBeenCalledTimes(refused && deleted.length === 1 ? 0 : 1);
+    });
+
+    it("keeps a deleted add-on out when another action rolls back to a list that still has it", async () => {
+      const { page, deps, actions } = makeActions();
+      await actions.handleDeleteMod(cf);
+      deps.mutate.mockRejectedValueOnce(new Error("refused"));
+      await actions.handleToggleMod(page.state.addonsStore[0]);
+      expect(ids(page.state.addonsStore)).toEqual(["both", "mr", "local", "odd"]);
+      // A list read before the delete went through, arriving late, does not bring it back either.
+      page.setServer([...list]);
+      expect(ids(page.state.addonsStore)).toEqual(["both", "mr", "local", "odd"]);
+      // Once a list without it came, an add-on of that id that appears again is shown.
+      page.setServer(list.filter((mod) => mod !== cf));
+      page.setServer([...list]);
+      expect(ids(page.state.addonsStore)).toEqual(ids(list));
+    });
   });
 
   it("polls 20 times after an update, then stops showing it as updating", async () => {

@@ -1,5 +1,6 @@
 // What the add-ons page's controls do: each change is made at once in the working copy, sent to the core
-// module, followed by a fresh list, and undone with the last server list when it fails.
+// module, followed by a fresh list, and undone with the last server list when it fails. A delete that went
+// through is never undone: only the add-ons whose delete failed come back.
 import type { InstanceMod, InstanceModRef } from "../../../frame/catalogue";
 import type { ModsUpdaterModalData, PlatformSelectionModalData } from "../../../frame/modals";
 import { withUpdates } from "./addonFilters";
@@ -21,6 +22,8 @@ export interface AddonActionDependencies {
     | "optimisticDeleteAddons"
     | "optimisticUpdateAddon"
     | "rollbackToServerState"
+    | "confirmDeleted"
+    | "restoreAddons"
     | "startUpdatingMod"
     | "stopUpdatingMod"
   >;
@@ -63,6 +66,13 @@ export function createAddonActions(deps: AddonActionDependencies) {
     }, UPDATE_POLL_INTERVAL_MS);
     deps.registerTimer(stop);
   };
+
+  // The deletes are done whatever the list says; a list that cannot be fetched only stays older a while.
+  const refreshAfterDelete = () =>
+    deps.refetch().then(
+      () => {},
+      (error) => log.error("Failed to refresh mods after a delete:", error),
+    );
 
   const gotoVersions = (projectId: string | number | undefined, platform: "curseforge" | "modrinth") => {
     if (projectId === undefined || projectId === "") return;
@@ -112,22 +122,28 @@ export function createAddonActions(deps: AddonActionDependencies) {
       deps.state.optimisticDeleteAddon(mod.id);
       try {
         await deps.mutate("instance.deleteMod", ref(mod));
-        await deps.refetch();
       } catch (error) {
         log.error("Failed to delete mod:", error);
-        deps.state.rollbackToServerState();
+        deps.state.restoreAddons([mod]);
+        return;
       }
+      deps.state.confirmDeleted([mod.id]);
+      await refreshAfterDelete();
     },
 
     async handleDeleteSelected(mods: readonly InstanceMod[]) {
       deps.state.optimisticDeleteAddons(mods.map((mod) => mod.id));
-      try {
-        await Promise.all(mods.map((mod) => deps.mutate("instance.deleteMod", ref(mod))));
-        await deps.refetch();
-      } catch (error) {
-        log.error("Failed to delete selected mods:", error);
-        deps.state.rollbackToServerState();
+      const outcomes = await Promise.allSettled(
+        mods.map((mod) => deps.mutate("instance.deleteMod", ref(mod))),
+      );
+      const failed = mods.filter((_mod, index) => outcomes[index].status === "rejected");
+      deps.state.confirmDeleted(mods.filter((mod) => !failed.includes(mod)).map((mod) => mod.id));
+      const firstFailure = outcomes.find((outcome) => outcome.status === "rejected");
+      if (firstFailure) {
+        log.error("Failed to delete selected mods:", firstFailure.reason);
+        deps.state.restoreAddons(failed);
       }
+      await refreshAfterDelete();
     },
 
     handleOpenFolder() {

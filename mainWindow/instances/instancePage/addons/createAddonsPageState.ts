@@ -68,11 +68,21 @@ export function createAddonsPageState(options: AddonsPageStateOptions) {
     );
   };
 
+  // Add-ons whose delete the core accepted. A list read before the delete went through still holds them, and
+  // merging it (a refetch racing the delete, a rollback of another action) must not bring them back.
+  const deletedIds = new Set<string>();
+  const withoutDeleted = (list: readonly InstanceMod[]) => {
+    if (deletedIds.size === 0) return list;
+    const listed = new Set(list.map((mod) => mod.id));
+    for (const id of deletedIds) if (!listed.has(id)) deletedIds.delete(id);
+    return list.filter((mod) => !deletedIds.has(mod.id));
+  };
+
   createEffect(
     on([options.serverAddons, updatingModIds], ([answer, updating]) => {
       if (!answer) return;
       // The answer's own records: reading them through the query's store would wrap each one.
-      const server = plainRecord(answer);
+      const server = withoutDeleted(plainRecord(answer));
       mergeIntoWorkingCopy(
         updating.size === 0
           ? server
@@ -169,14 +179,36 @@ export function createAddonsPageState(options: AddonsPageStateOptions) {
       const index = indexOf(id);
       if (index >= 0) write(() => setAddonsStore(index, "has_update", false));
     },
-    /** Puts the last server list back and forgets every update in flight; nothing without a list. */
+    /**
+     * Puts the last server list back and forgets every update in flight; nothing without a list. An add-on
+     * whose delete went through stays out.
+     */
     rollbackToServerState() {
       const server = options.serverAddons();
       if (!server) return;
       batch(() => {
-        mergeIntoWorkingCopy(plainRecord(server));
+        mergeIntoWorkingCopy(withoutDeleted(plainRecord(server)));
         setUpdatingModIds(new Set<string>());
       });
+    },
+    /** Marks add-ons as deleted by the core: no list merged later brings them back while it still has them. */
+    confirmDeleted(ids: readonly string[]) {
+      for (const id of ids) deletedIds.add(id);
+    },
+    /**
+     * Puts back add-ons whose delete failed, where the last server list has them; the rest of the working
+     * copy stays as it is.
+     */
+    restoreAddons(mods: readonly InstanceMod[]) {
+      const current = plainRecord(addonsStore);
+      const present = new Set(current.map((mod) => mod.id));
+      const missing = mods.filter((mod) => !present.has(mod.id)).map((mod) => ({ ...plainRecord(mod) }));
+      if (missing.length === 0) return;
+      const server = options.serverAddons();
+      const order = new Map(plainRecord(server ?? []).map((mod, index) => [mod.id, index]));
+      const rank = (mod: InstanceMod) => order.get(mod.id) ?? Number.POSITIVE_INFINITY;
+      const list = [...current, ...missing].sort((a, b) => rank(a) - rank(b));
+      mergeIntoWorkingCopy(list);
     },
     startUpdatingMod(id: string) {
       setUpdatingModIds((current) => new Set(current).add(id));
