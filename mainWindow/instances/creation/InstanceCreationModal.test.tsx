@@ -361,6 +361,60 @@ describe("modifying", () => {
   });
 });
 
+describe("modifying while the loader list cannot be fetched", () => {
+  const failed = () => document.querySelector("[data-loader-versions-failed]");
+
+  async function mountFailed() {
+    const core = await mount(edited);
+    core.fail("mc.getForgeVersions");
+    await settle();
+    return core;
+  }
+
+  it("says so where the list would be, and lets a rename through without touching the loader", async () => {
+    const core = await mountFailed();
+    expect(failed()).toHaveTextContent("The loader versions could not be loaded.");
+    expect(screen.queryByRole("button", { name: /^Loader version/ })).toBeNull();
+    expect(submit()).toBeDisabled();
+    fireEvent.input(nameField(), { target: { value: "Renamed" } });
+    expect(submit()).toBeEnabled();
+    fireEvent.click(submit());
+    await settle();
+    expect(sent(core, "instance.updateInstance")).toEqual([
+      { instance: 4, useLoadedIcon: null, name: { Set: "Renamed" }, version: null, modloader: null },
+    ]);
+  });
+
+  it("lets an icon change and a switch to Vanilla through", async () => {
+    const core = await mountFailed();
+    fireEvent.click(screen.getByRole("button", { name: "remove icon" }));
+    await settle();
+    expect(submit()).toBeEnabled();
+    fireEvent.click(tile("vanilla"));
+    await settle();
+    expect(failed()).toBeNull();
+    fireEvent.click(submit());
+    await settle();
+    expect(sent(core, "instance.updateInstance")).toEqual([
+      { instance: 4, useLoadedIcon: { Set: false }, name: null, version: null, modloader: { Set: null } },
+    ]);
+  });
+
+  it("keeps a game-version change with the loader chosen disabled, as its loader version would be stale", async () => {
+    await mountFailed();
+    await chooseGameVersion("1.20.4");
+    fireEvent.input(nameField(), { target: { value: "Renamed" } });
+    expect(submit()).toBeDisabled();
+  });
+
+  it("shows the list once choosing the loader again fetches it", async () => {
+    const core = await mountFailed();
+    await chooseLoader(core, "forge", "mc.getForgeVersions", forge);
+    expect(failed()).toBeNull();
+    expect(screen.getByRole("button", { name: /^Loader version/ })).toHaveTextContent("47.1.0");
+  });
+});
+
 describe("the icon", () => {
   const stubPicker = (paths: string[], canceled = false) => {
     const openFileDialog = vi.fn(async () => ({ canceled, filePaths: paths }));

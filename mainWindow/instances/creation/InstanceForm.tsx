@@ -139,6 +139,16 @@ function LoaderVersionBlock(props: { form: FormState; ref?: (element: HTMLDivEle
           </p>
         }
       >
+        <Match when={form.loaderListFailed()}>
+          <p
+            class="m-0 flex items-center gap-2 text-sm text-red-400"
+            role="alert"
+            data-loader-versions-failed
+          >
+            <span class="i-ri-error-warning-fill w-4 h-4 shrink-0" aria-hidden="true" />
+            The loader versions could not be loaded. Choose the loader again to retry.
+          </p>
+        </Match>
         <Match when={form.loaderVersions().length === 0 && form.anyLoaderFetching()}>
           <div class="h-9 w-full rounded-md bg-darkSlate-800 animate-pulse" data-loader-versions-loading />
         </Match>

@@ -153,9 +153,24 @@ export function createInstanceForm(
   });
   const changes = createMemo(() => changedFields(values(), input));
 
+  /** The chosen loader's list could not be fetched (and is not being fetched again). */
+  const loaderListFailed = () => {
+    const chosen = loader();
+    if (!chosen) return false;
+    const query = loaderQueries[chosen];
+    return query.isError && query.data === undefined && !query.isFetching;
+  };
+  // Without the list an edit can still rename, change the icon or go back to Vanilla: only a change of the
+  // loader, its version or the game version needs a loader version from the list.
+  const needsLoaderVersions = () => {
+    if (!modify || !loaderListFailed()) return true;
+    const changed = changes();
+    return changed.loader || changed.loaderVersion || changed.gameVersion;
+  };
+
   const disabled = () =>
     busy() ||
-    (loader() !== undefined && loaderVersions().length === 0) ||
+    (loader() !== undefined && loaderVersions().length === 0 && needsLoaderVersions()) ||
     gameVersions().length === 0 ||
     (modify && !hasChanges(changes()));
 
@@ -203,6 +218,7 @@ export function createInstanceForm(
     gameVersions,
     loaderVersions,
     loaderFetched: (key: LoaderKey) => loaderQueries[key].data !== undefined,
+    loaderListFailed,
     anyLoaderFetching,
     disabled,
     typeName: (text: string) => setTypedName(text),
