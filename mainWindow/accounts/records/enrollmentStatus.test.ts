@@ -72,7 +72,18 @@ describe("failureDescription", () => {
     ["xboxAccountNotFound", { key: "error.xboxAccountNotFound" }],
     [{ xboxAccount: "banned" }, { key: "error.xbox_banned" }],
     [{ xboxAccount: { unknown: 2148916233 } }, { key: "error.xbox_code", code: "2148916233" }],
+    [{ xboxAccount: { unknown: "0x8015DC09" } }, { key: "error.xbox_code", code: "0x8015DC09" }],
+    // Records with missing or odd parts read as a failure all the same, never as a crash.
+    [{}, { key: "error.sign_in_failed" }],
+    [{ xboxAccount: null }, { key: "error.sign_in_failed" }],
+    [{ xboxAccount: {} }, { key: "error.sign_in_failed" }],
+    [{ xboxAccount: { unknown: null } }, { key: "error.sign_in_failed" }],
+    [{ xboxAccount: "" }, { key: "error.sign_in_failed" }],
+    [{ somethingElse: "x" }, { key: "error.sign_in_failed" }],
+    ["", { key: "error.sign_in_failed" }],
+    [null, { key: "error.sign_in_failed" }],
+    [undefined, { key: "error.sign_in_failed" }],
   ] as const)("%j", (failureValue, expected) => {
-    expect(failureDescription(failureValue)).toEqual(expected);
+    expect(failureDescription(failureValue as never)).toEqual(expected);
   });
 });

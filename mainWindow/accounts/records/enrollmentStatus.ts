@@ -65,10 +65,24 @@ export function stageLineKey(status: EnrollmentStatus | null | undefined): strin
 
 export const DEVICE_CODE_EXPIRED = "deviceCodeExpired";
 
-/** How a failure is described: a translation key and, for an Xbox code of its own, the code after it. */
-export function failureDescription(failure: EnrollmentFailure): { key: string; code?: string } {
-  if (typeof failure === "string") return { key: `error.${failure}` };
-  const xbox = failure.xboxAccount;
-  if (typeof xbox === "string") return { key: `error.xbox_${xbox}` };
-  return { key: "error.xbox_code", code: String(xbox.unknown) };
+/** The key of the text for a failure record the readers cannot make out. */
+export const GENERIC_FAILURE_KEY = "error.sign_in_failed";
+
+/**
+ * How a failure is described: a translation key and, for an Xbox code of its own, the code after it. A record
+ * with missing or odd parts (no `xboxAccount`, no code) gets the generic failure text.
+ */
+export function failureDescription(failure: EnrollmentFailure | null | undefined): {
+  key: string;
+  code?: string;
+} {
+  if (typeof failure === "string")
+    return failure === "" ? { key: GENERIC_FAILURE_KEY } : { key: `error.${failure}` };
+  const xbox: unknown = isRecord(failure) ? failure.xboxAccount : undefined;
+  if (typeof xbox === "string" && xbox !== "") return { key: `error.xbox_${xbox}` };
+  const code = isRecord(xbox) ? xbox.unknown : undefined;
+  if (typeof code === "number" || (typeof code === "string" && code !== "")) {
+    return { key: "error.xbox_code", code: String(code) };
+  }
+  return { key: GENERIC_FAILURE_KEY };
 }

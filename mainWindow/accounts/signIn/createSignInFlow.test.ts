@@ -5,7 +5,13 @@ import type { Account, VrnAccountPeek } from "../../frame/catalogue";
 import { CoreRpcError } from "../../frame/core";
 import type { Settings } from "../../frame/settings";
 import type { EnrollmentStatusQuery } from "../records/enrollmentStatus";
-import { createSignInFlow, SIGN_IN_FAILED, TERMS_ERROR_TITLE, WELCOME_EXIT_MS } from "./createSignInFlow";
+import {
+  createSignInFlow,
+  NO_ACTIVE_ACCOUNT,
+  SIGN_IN_FAILED,
+  TERMS_ERROR_TITLE,
+  WELCOME_EXIT_MS,
+} from "./createSignInFlow";
 
 const account: Account = {
   uuid: "uuid-1",
@@ -34,6 +40,7 @@ function mount(world: World) {
   const sent: [string, unknown?][] = [];
   const navigations: string[] = [];
   const toasts: string[] = [];
+  const toastDescriptions: (string | undefined)[] = [];
   let failuresLeft = world.beginFailures ?? 0;
   const record =
     (name: string, fail = () => false) =>
@@ -69,10 +76,13 @@ function mount(world: World) {
         saveVrnAccount: record("account.saveVrnAccount"),
       },
       navigate: (path) => navigations.push(path),
-      toastError: (title) => toasts.push(title),
+      toastError: (title, description) => {
+        toasts.push(title);
+        if (description !== undefined) toastDescriptions.push(description);
+      },
       nextFrame: (run) => run(),
     });
-    return { flow, sent, navigations, toasts, setStatus, setSettings, dispose };
+    return { flow, sent, navigations, toasts, toastDescriptions, setStatus, setSettings, dispose };
   });
 }
 
@@ -254,15 +264,17 @@ describe("the Microsoft sign-in", () => {
     view.dispose();
   });
 
-  it("stays when a completed sign-in leaves no active account", async () => {
+  it("tells of a completed sign-in that leaves no active account and goes back to the sign-in step", async () => {
     const view = mount({ ...firstStart, settings: { termsAndPrivacyAccepted: true } });
     await view.flow.enter();
     view.setStatus({ data: { pollingCode: code } });
     view.setStatus({ data: { complete: {} } });
     await settle();
-    expect(view.flow.step()).toBe(4);
-    expect(view.toasts).toEqual([]);
-    expect(console.error).toHaveBeenCalled();
+    expect(view.flow.step()).toBe(3);
+    expect(view.flow.busy()).toBe(false);
+    expect(view.toasts).toEqual([SIGN_IN_FAILED]);
+    expect(view.toastDescriptions).toEqual([NO_ACTIVE_ACCOUNT]);
+    expect(view.navigations).toEqual([]);
     view.dispose();
   });
 

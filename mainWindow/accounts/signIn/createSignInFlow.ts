@@ -22,6 +22,8 @@ export const ACCOUNTS_SETTINGS_PATH = "/settings/accounts";
 export const TERMS_ERROR_TITLE = "Error while accepting terms and conditions";
 export const TERMS_ERROR_DESCRIPTION = "Check the console for more information.";
 export const SIGN_IN_FAILED = "Something went wrong while logging in, try again!";
+/** Said under it when a completed sign-in left no account active. */
+export const NO_ACTIVE_ACCOUNT = "The sign-in finished, but no account became active.";
 
 export interface SignInFlowDependencies {
   /** The settings record as last received. */
@@ -228,7 +230,14 @@ export function createSignInFlow(deps: SignInFlowDependencies) {
     try {
       await deps.send.finalize();
       const uuid = await deps.read.activeUuid();
-      if (!uuid) throw new Error("No active uuid");
+      if (!uuid) {
+        // The sign-in went through but left no account to go on with: back to where a failed sign-in goes.
+        console.error("Finishing the Microsoft sign-in failed", new Error("No active uuid"));
+        deps.toastError(SIGN_IN_FAILED, NO_ACTIVE_ACCOUNT);
+        setStep(3);
+        setBusy(false);
+        return;
+      }
       const settings = await deps.read.settings();
       if (isVrnAccountDecided(settings)) return void (await transitionToLibrary());
       const peek = await deps.read.peekVrnAccount(uuid);
