@@ -181,9 +181,9 @@ describe("the article page", () => {
     expect(screen.queryByText("Article not found")).toBeNull();
   });
 
-  it("shows not found when neither list holds the id (a failed feed counts as empty)", async () => {
+  it("shows not found when both lists are in and neither holds the id; back goes to the news", async () => {
     serve({
-      "/v2/news.json": { status: 500 },
+      "/v2/news.json": { entries: [newsEntry] },
       "/v2/javaPatchNotes.json": { entries: [patchEntry("p1", "")] },
     });
     const { history } = mountArticle("missing");
@@ -192,6 +192,45 @@ describe("the article page", () => {
     fireEvent.click(screen.getByRole("button", { name: "Back to News" }));
     await settle();
     expect(history.get()).toBe("/news");
+  });
+
+  it.each([
+    ["the news feed", { status: 500 }, { entries: [patchEntry("p1", "")] }, "The news could not be loaded."],
+    ["the patch-notes feed", { entries: [] }, { status: 503 }, "The patch notes could not be loaded."],
+    ["both feeds", { status: 500 }, { status: 503 }, "The news could not be loaded."],
+  ])(
+    "shows the failure of %s, not not-found, for an id it may hold; retry fetches it again",
+    async (_case, news, patches, message) => {
+      const fetchFn = serve({ "/v2/news.json": news, "/v2/javaPatchNotes.json": patches });
+      mountArticle("shared-id");
+      await settle();
+      expect(screen.getByRole("alert")).toHaveTextContent(message);
+      expect(screen.queryByText("Article not found")).toBeNull();
+      expect(screen.queryByText(/doesn't exist or has been removed/)).toBeNull();
+      const again = serve({
+        "/v2/news.json": { entries: [newsEntry] },
+        "/v2/javaPatchNotes.json": { entries: [patchEntry("shared-id", "")] },
+        "/v2/javaPatchNotes/shared-id.json": { body: "<p>Notes</p>" },
+      });
+      fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+      await settle();
+      expect(fetchFn).toHaveBeenCalled();
+      expect(again).toHaveBeenCalled();
+      // Whichever list now holds it, the article shows.
+      expect(screen.getByRole("heading", { level: 1 })).toBeInTheDocument();
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
+
+  it("shows an article of the list that came, whatever the other feed did", async () => {
+    serve({
+      "/v2/news.json": { status: 500 },
+      "/v2/javaPatchNotes.json": { entries: [patchEntry("p1", "1.21")] },
+    });
+    mountArticle("p1");
+    await settle();
+    expect(screen.getByRole("heading", { name: "Patch p1" })).toBeInTheDocument();
+    expect(screen.queryByText("The news could not be loaded.")).toBeNull();
   });
 });
 

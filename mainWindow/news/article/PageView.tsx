@@ -28,6 +28,8 @@ export default function PageView(props: PageViewProps): JSX.Element {
   const patches = patchNotesQuery();
   const loading = () => news.isLoading || patches.isLoading;
   const article = () => (loading() ? undefined : findArticle(params.id, news.data, patches.data));
+  // An article that is in neither list may well be in a feed that failed: that is no "not found".
+  const failedFeeds = () => (article() ? [] : [news, patches].filter((feed) => feed.isError));
   const content = patchContentQuery(article);
   const backToNews = () => navigation?.navigate("/news");
 
@@ -53,6 +55,20 @@ export default function PageView(props: PageViewProps): JSX.Element {
           <div class="flex flex-col items-center justify-center gap-3 py-24 text-lightSlate-500">
             <Spinner class="w-8 h-8" />
             <p class="m-0">{t("news.article.loading")}</p>
+          </div>
+        </Match>
+        <Match when={failedFeeds().length > 0}>
+          <div class="flex flex-col items-center gap-4" data-news-article-failed>
+            <FeedErrorState
+              message={news.isError ? t("news.news_error") : t("news.patch_notes_error")}
+              retrying={failedFeeds().some((feed) => feed.isFetching)}
+              onRetry={() => {
+                for (const feed of failedFeeds()) void feed.refetch();
+              }}
+            />
+            <Button type="secondary" onClick={backToNews}>
+              {t("news.article.back_to_news")}
+            </Button>
           </div>
         </Match>
         <Match when={article()}>
