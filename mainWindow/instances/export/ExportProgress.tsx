@@ -2,9 +2,11 @@
 import { createEffect, createSignal, on, Show } from "solid-js";
 import type { Task } from "../../frame/catalogue";
 import { coreQueries } from "../../frame/core";
+import { bridgeFailureText } from "../../frame/helpers";
 import { useTranslation } from "../../frame/i18n";
 import { Button } from "../../ui/button";
 import { ProgressBar } from "../../ui/progressBar";
+import { toast } from "../../ui/toast";
 import { exportError, exportTaskId, setExportError, setExportStep, setExportTaskId } from "./exportState";
 
 const loadingImage = "./assets/images/image.gif";
@@ -88,7 +90,13 @@ export function ExportResult(props: { path?: string }) {
           fullWidth
           icon={<i class="i-ri-folder-open-line" aria-hidden="true" />}
           onClick={() => {
-            if (props.path) void window.openFolder(props.path).catch((error) => console.error(error));
+            const path = props.path;
+            if (!path) return;
+            // The shell answers only once a file manager started; when none did, the user is told why.
+            window.openFolder(path).catch((error: unknown) => {
+              console.error("Could not open the folder of", path, error);
+              toast.error(t("instance.open_folder_failed"), { description: bridgeFailureText(error) });
+            });
           }}
         >
           {t("instance.open_folder")}
