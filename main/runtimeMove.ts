@@ -15,6 +15,7 @@ import {
   describeList,
   errorCode,
   holdsMoveMarker,
+  type MadeEntry,
   MOVE_MARKER_NAME,
   type MoveFileSystem,
   MoveMarker,
@@ -27,12 +28,8 @@ import { liveWindow } from "./state";
 export const RUNTIME_PATH_PROGRESS_CHANNEL = "changeRuntimePathProgress";
 const SKIPPED_EVERYWHERE = ".DS_Store";
 
-/** One entry of the runtime folder: folders are walked before what they hold. */
-export interface RuntimeEntry {
-  kind: "folder" | "file" | "link";
-  /** Relative to the runtime folder. */
-  path: string;
-}
+/** One entry of the runtime folder, relative to it; a move makes the same entry in the new folder. */
+export type RuntimeEntry = MadeEntry;
 
 /**
  * Every folder, file and link below the folder, relative to it, a folder before its contents; links are listed,
@@ -60,11 +57,6 @@ export async function listRuntimeEntries(
   };
   await walk("");
   return entries;
-}
-
-/** The files and links below the folder (what the progress counts), relative to it. */
-export async function listRuntimeFiles(root: string): Promise<string[]> {
-  return (await listRuntimeEntries(root)).filter((e) => e.kind !== "folder").map((e) => e.path);
 }
 
 function errorText(error: unknown): string {
