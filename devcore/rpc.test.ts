@@ -173,23 +173,56 @@ describe("RPC frames", () => {
     expect(second.result.data.name).toBe("b");
   });
 
-  it("remembers answers up to a size, however many there are", async () => {
+  it("keeps mutation answers apart from query answers: one large query answer pushes none out", async () => {
     const catalogue = makeCatalogue().catalogue;
+    // A 7 MB add-on list, as a large instance's answer may be.
     catalogue.set(
       "demo.big",
-      procedure("query", none, () => "x".repeat(700 * 1024)),
+      procedure("query", none, () => "x".repeat(7 * 1024 * 1024)),
     );
     const rpc = new RpcHandler(catalogue, { resendBytes: 1024 * 1024 });
     const count = (id: string) => rpc.handleFrame(frame(id, "mutation", { path: "demo.count" }));
-    const first = await count("r0");
-    // Far more small answers than a count-bound table would hold, well inside the size.
-    for (let i = 1; i < 3000; i++) await count(`r${i}`);
-    expect(await count("r0")).toBe(first);
-    // Two large answers push the oldest small ones out: r0 runs again; the newest is still remembered.
+    const answers: string[] = [];
+    for (let i = 0; i < 50; i++) answers.push((await count(`m${i}`)) ?? "");
+    const big = await rpc.handleFrame(frame("b1", "query", { path: "demo.big" }));
+    // The large answer is the newest query answer and stays; every mutation answer is still there.
+    expect(await rpc.handleFrame(frame("b1", "query", { path: "demo.big" }))).toBe(big);
+    for (let i = 0; i < 50; i++) expect(await count(`m${i}`)).toBe(answers[i]);
+    // Nothing ran twice: the next new mutation is the 51st run.
+    expect(parse(await count("m50")).result.data).toBe(51);
+  });
+
+  it("keeps a procedure's answer by its kind, whatever method the frame names", async () => {
+    const catalogue = makeCatalogue().catalogue;
+    catalogue.set(
+      "demo.big",
+      procedure("query", none, () => "x".repeat(2 * 1024)),
+    );
+    const rpc = new RpcHandler(catalogue, { resendBytes: 1024 });
+    const asQuery = (id: string) => rpc.handleFrame(frame(id, "query", { path: "demo.count" }));
+    const first = await asQuery("q0");
     await rpc.handleFrame(frame("b1", "query", { path: "demo.big" }));
-    const big = await rpc.handleFrame(frame("b2", "query", { path: "demo.big" }));
-    expect(await rpc.handleFrame(frame("b2", "query", { path: "demo.big" }))).toBe(big);
-    expect(parse(first).result.data).toBe(1);
-    expect(parse(await count("r0")).result.data).toBe(3001);
+    await rpc.handleFrame(frame("b2", "query", { path: "demo.big" }));
+    expect(await asQuery("q0")).toBe(first);
+  });
+
+  it("forgets mutation answers past their count and their age, and then runs a re-sent one anew", async () => {
+    let now = 0;
+    const rpc = new RpcHandler(makeCatalogue().catalogue, {
+      resendMutations: { count: 3, maxAgeMs: 1000, now: () => now },
+    });
+    const count = (id: string) => rpc.handleFrame(frame(id, "mutation", { path: "demo.count" }));
+    const a = await count("a");
+    await count("b");
+    await count("c");
+    expect(await count("a")).toBe(a);
+    await count("d");
+    // Four answers for room for three: the oldest, "a", is gone and runs again.
+    expect(parse(await count("a")).result.data).toBe(5);
+    const e = await count("e");
+    now = 1000;
+    expect(await count("e")).toBe(e);
+    now = 1001;
+    expect(parse(await count("e")).result.data).toBe(7);
   });
 });

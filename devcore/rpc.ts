@@ -1,7 +1,7 @@
 // The RPC socket: one JSON frame per call, answered by id; a re-sent id gets the earlier answer.
 import type { WebSocket } from "ws";
 import { CoreError, causesOf, errorReport } from "./errors";
-import { ResendStore } from "./resendStore";
+import { type MutationAnswersOptions, ResendStore } from "./resendStore";
 import type { Schema } from "./validate";
 
 export type ProcedureKind = "query" | "mutation";
@@ -88,8 +88,10 @@ export function parseFrame(text: string): ParsedFrame {
 }
 
 export interface RpcHandlerOptions {
-  /** Characters of answers remembered for re-sent ids (see ResendStore). */
+  /** Characters of query answers remembered for re-sent ids (see ResendStore). */
   resendBytes?: number;
+  /** How many mutation answers are remembered for re-sent ids, and for how long (see ResendStore). */
+  resendMutations?: MutationAnswersOptions;
   onInternalError?: (path: string, error: unknown) => void;
 }
 
@@ -100,7 +102,7 @@ export class RpcHandler {
     private readonly catalogue: Catalogue,
     private readonly options: RpcHandlerOptions = {},
   ) {
-    this.recent = new ResendStore(options.resendBytes);
+    this.recent = new ResendStore({ queryBytes: options.resendBytes, mutations: options.resendMutations });
   }
 
   attach(ws: WebSocket): void {
@@ -136,17 +138,29 @@ export class RpcHandler {
     const { frame } = parsed;
     const { id, method, params } = frame as { id: string; method?: unknown; params?: unknown };
     const key = `${id}\u0000${JSON.stringify(method ?? null)}\u0000${JSON.stringify(params ?? null)}`;
-    const earlier = this.recent.get(key);
+    const kind = this.kindOf(method, params);
+    const earlier = this.recent.get(kind, key);
     if (earlier) return earlier;
     const result = this.dispatch(method, params);
     if (!(result instanceof Promise)) {
       const answer = answerText(id, result);
-      this.recent.remember(key, Promise.resolve(answer));
+      this.recent.remember(kind, key, Promise.resolve(answer));
       return answer;
     }
     const answer = result.then((settled) => answerText(id, settled));
-    this.recent.remember(key, answer);
+    this.recent.remember(kind, key, answer);
     return answer;
+  }
+
+  /**
+   * Which memory keeps a frame's answer: the procedure's own kind, whatever method the frame names, so a
+   * procedure that changes something never runs twice; the frame's method when the path names no procedure.
+   */
+  private kindOf(method: unknown, params: unknown): ProcedureKind {
+    const path = (params as { path?: unknown } | null)?.path;
+    const proc = typeof path === "string" ? this.catalogue.get(path) : undefined;
+    if (proc) return proc.kind;
+    return method === "mutation" ? "mutation" : "query";
   }
 
   private dispatch(method: unknown, params: unknown): Answer | Promise<Answer> {

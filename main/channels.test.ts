@@ -1,4 +1,4 @@
-import { mkdtempSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -179,6 +179,20 @@ describe("handlers", () => {
     expect(h.platform.desktop.clipboard).toBe("ABCD-1234");
     expect(h.platform.desktop.shownInFolder).toEqual([folder]);
     expect(await h.platform.channels.invoke("getAdSize")).toMatchObject({ useVertical: expect.any(Boolean) });
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it("rejects openFolder with the reason when no file manager started", async () => {
+    const h = await startReadyHarness();
+    const folder = mkdtempSync(join(tmpdir(), "vrn-"));
+    h.platform.desktop.showItemFailure = new Error(
+      'No file manager could open "/x": xdg-open is not installed',
+    );
+    await expect(h.platform.channels.invoke("openFolder", [folder])).rejects.toThrow(
+      'No file manager could open "/x": xdg-open is not installed',
+    );
+    expect(h.platform.desktop.shownInFolder).toEqual([]);
+    rmSync(folder, { recursive: true, force: true });
   });
 
   it("closeWindow ends the window even when the close warning stops the close", async () => {

@@ -251,6 +251,58 @@ describe("loadCoreModule", () => {
     await outcome;
   });
 
+  it("reports a later end of a core module that outlived its kill, like any end after READY", async () => {
+    const ended: unknown[][] = [];
+    const run = launch({ onEndedAfterReady: (logs) => ended.push(logs) });
+    run.child.endsOnKill = false;
+    run.child.out("_STATUS_:READY|1\n");
+    const success = run.results[0];
+    if (success.type !== "success") throw new Error("expected success");
+    const outcome = expect(success.result.kill()).rejects.toThrow("did not end");
+    await vi.advanceTimersByTimeAsync(CORE_STOP_GRACE_MS + CORE_KILL_WAIT_MS);
+    await outcome;
+    expect(run.lines).toContain("[CORE] Still running after being killed");
+    run.child.exit(null, "SIGKILL");
+    expect(ended).toHaveLength(1);
+    expect(ended[0].at(-1)).toEqual({
+      type: "error",
+      message: "The core module ended unexpectedly (exit signal SIGKILL)",
+    });
+  });
+
+  it("rejects a stop, never throws, when the process cannot be signalled", async () => {
+    const run = launch();
+    run.child.out("_STATUS_:READY|1\n");
+    const success = run.results[0];
+    if (success.type !== "success") throw new Error("expected success");
+    run.child.kill = () => {
+      throw new Error("EPERM");
+    };
+    await expect(success.result.kill()).rejects.toThrow("could not be sent SIGTERM: EPERM");
+    expect(() => {
+      for (const hook of run.exitHooks) hook();
+    }).not.toThrow();
+  });
+
+  it("handles the failure of the stop of a core module that answered READY without a port", async () => {
+    const run = launch();
+    run.child.endsOnKill = false;
+    run.child.out("_STATUS_:READY|0\n");
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on("unhandledRejection", onUnhandled);
+    try {
+      await vi.advanceTimersByTimeAsync(CORE_STOP_GRACE_MS + CORE_KILL_WAIT_MS);
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    } finally {
+      process.off("unhandledRejection", onUnhandled);
+    }
+    expect(unhandled).toEqual([]);
+    expect(
+      run.lines.some((line) => line.startsWith("[CORE] Could not stop a core module without a port")),
+    ).toBe(true);
+  });
+
   it("keeps reading after READY and ignores unknown and malformed lines", () => {
     const run = launch();
     run.child.out(

@@ -108,30 +108,61 @@ export function loadCoreModule(
   log.info("Core module spawned successfully");
 
   const closeWaiters: (() => void)[] = [];
-  // Resolves once the process has ended, so nothing of it (an open store, its side files) is left to change.
+  /**
+   * Stops the process: asks it to end, kills it outright after `CORE_STOP_GRACE_MS`, and rejects when it is
+   * still there `CORE_KILL_WAIT_MS` later. Resolves once the process has ended, so nothing of it (an open
+   * store, its side files) is left to change. A process that outlived its kill is followed as before: when it
+   * ends later, that end is reported like any end after READY.
+   */
   const kill = (): Promise<void> => {
     killed = true;
     if (exited) return Promise.resolve();
     return new Promise<void>((resolve, reject) => {
       const timers: ReturnType<typeof setTimeout>[] = [];
-      closeWaiters.push(() => {
+      const done = () => {
         for (const timer of timers) clearTimeout(timer);
         resolve();
-      });
-      child.kill();
+      };
+      const giveUp = (error: Error) => {
+        for (const timer of timers) clearTimeout(timer);
+        const index = closeWaiters.indexOf(done);
+        if (index !== -1) closeWaiters.splice(index, 1);
+        // Still running: its end, whenever it comes, is no longer one that we asked for.
+        if (!exited && closeWaiters.length === 0) killed = false;
+        reject(error);
+      };
+      closeWaiters.push(done);
+      const send = (signal?: NodeJS.Signals): boolean => {
+        try {
+          child.kill(signal);
+          return true;
+        } catch (error) {
+          giveUp(new Error(`The core module could not be sent ${signal ?? "SIGTERM"}: ${errorText(error)}`));
+          return false;
+        }
+      };
+      if (!send()) return;
       timers.push(
         setTimeout(() => {
           log.warn("[CORE] Did not end after being stopped; killing it");
-          child.kill("SIGKILL");
+          if (!send("SIGKILL")) return;
           timers.push(
-            setTimeout(() => reject(new Error("The core module did not end when killed")), CORE_KILL_WAIT_MS),
+            setTimeout(() => {
+              log.error("[CORE] Still running after being killed");
+              giveUp(new Error("The core module did not end when killed"));
+            }, CORE_KILL_WAIT_MS),
           );
         }, CORE_STOP_GRACE_MS),
       );
     });
   };
   options.onProcessExit(() => {
-    if (!exited) child.kill();
+    if (exited) return;
+    try {
+      child.kill();
+    } catch {
+      // The process is ending anyway: nothing is left to do about a core module that cannot be signalled.
+    }
   });
 
   child.on("error", (error) => {
@@ -162,7 +193,7 @@ export function loadCoreModule(
               message: `The core module reported READY without a usable port (${JSON.stringify(status.port ?? "")})`,
             });
             fail();
-            kill();
+            kill().catch((error) => log.error("[CORE] Could not stop a core module without a port:", error));
             continue;
           }
           readySeen = true;

@@ -1,9 +1,9 @@
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { ShellContext } from "./context";
-import { FreedesktopDesktop } from "./platform/chromium/desktop";
+import { FreedesktopDesktop, OPENER_START_GRACE_MS } from "./platform/chromium/desktop";
 import { makeShellHandlers } from "./shellHandlers";
 
 let root: string;
@@ -13,11 +13,11 @@ let file: string;
 let handlers: ReturnType<typeof makeShellHandlers>;
 
 /** A stand-in for a desktop command: appends its arguments, NUL-separated, as one line of the log. */
-function stubCommand(name: string, exitCode: number): string {
+function stubCommand(name: string, exitCode: number, before = ""): string {
   const path = join(root, name);
   writeFileSync(
     path,
-    `#!/bin/sh\n{ printf '%s' "${name}"; for a in "$@"; do printf '\\0%s' "$a"; done; printf '\\n'; } >> '${argvLog}'\nexit ${exitCode}\n`,
+    `#!/bin/sh\n{ printf '%s' "${name}"; for a in "$@"; do printf '\\0%s' "$a"; done; printf '\\n'; } >> '${argvLog}'\n${before}exit ${exitCode}\n`,
   );
   chmodSync(path, 0o755);
   return path;
@@ -47,9 +47,23 @@ beforeAll(() => {
     // The file-manager call fails, so that the folder goes to the opener, which records it.
     commands: { opener: stubCommand("opener", 0), busCall: stubCommand("bus", 1) },
   });
-  const log = { info() {}, warn() {}, error() {}, debug() {} };
-  handlers = makeShellHandlers({ platform: { desktop }, state: {}, log } as unknown as ShellContext);
+  handlers = handlersWith(desktop);
 });
+
+const log = { info() {}, warn() {}, error() {}, debug() {} };
+function handlersWith(desktop: FreedesktopDesktop) {
+  return makeShellHandlers({ platform: { desktop }, state: {}, log } as unknown as ShellContext);
+}
+
+function desktopWith(opener: string, busCall: string) {
+  return new FreedesktopDesktop({
+    writeClipboardThroughPage: async () => false,
+    launchCommand: () => [],
+    appName: () => "test",
+    onAccessibility: () => {},
+    commands: { opener, busCall },
+  });
+}
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
@@ -110,5 +124,75 @@ describe("openFolder", () => {
     const before = calls().length;
     await expect(handlers.openFolder(given)).rejects.toThrow(message);
     expect(calls().length).toBe(before);
+  });
+});
+
+describe("openFolder's answer", () => {
+  it("resolves without the opener once the file manager has shown the item over D-Bus", async () => {
+    const shown = handlersWith(desktopWith(stubCommand("unused-opener", 0), stubCommand("bus-ok", 0)));
+    const before = calls().length;
+    await shown.openFolder(folder);
+    expect(
+      calls()
+        .slice(before)
+        .map((call) => call[0]),
+    ).toEqual(["bus-ok"]);
+  });
+
+  it.each([
+    [
+      "the opener fails",
+      () => stubCommand("opener-fails", 3, "echo 'no method available for opening' >&2\n"),
+      /^No file manager could open ".*instances": opener-fails failed \(exit code 3\): no method available for opening$/,
+    ],
+    [
+      "no opener is installed",
+      () => join(root, "xdg-open-missing"),
+      /^No file manager could open ".*instances": xdg-open-missing is not installed$/,
+    ],
+  ])(
+    "rejects with a clear message when %s and no file manager answers over D-Bus",
+    async (_name, opener, message) => {
+      const failing = handlersWith(desktopWith(opener(), stubCommand("bus-fails", 1)));
+      await expect(failing.openFolder(folder)).rejects.toThrow(message);
+    },
+  );
+
+  it("rejects when there is no D-Bus tool either", async () => {
+    const failing = handlersWith(desktopWith(join(root, "no-opener"), join(root, "no-bus")));
+    await expect(failing.openFolder(folder)).rejects.toThrow(/no-opener is not installed/);
+  });
+
+  it("counts an opener that is still running after the grace period as started", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const pidFile = join(root, "opener-waits.pid");
+    const waiting = handlersWith(
+      desktopWith(
+        stubCommand("opener-waits", 0, `echo $$ > '${pidFile}'\nexec sleep 30\n`),
+        stubCommand("bus-fails-too", 1),
+      ),
+    );
+    let answered = false;
+    const call = waiting.openFolder(folder).then(() => {
+      answered = true;
+    });
+    try {
+      // Waited for without timers: with fake ones, vi.waitFor would move the clock on.
+      const deadline = Date.now() + 10_000;
+      while (!/^\d+\n$/.test(existsSync(pidFile) ? readFileSync(pidFile, "utf8") : "")) {
+        if (Date.now() > deadline) throw new Error("the opener did not start");
+        await new Promise((next) => setImmediate(next));
+      }
+      await vi.advanceTimersByTimeAsync(OPENER_START_GRACE_MS - 1);
+      expect(answered).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await call;
+      expect(answered).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      process.kill(Number(readFileSync(pidFile, "utf8")), "SIGTERM");
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -1,7 +1,7 @@
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from "node:fs";
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import type { Log } from "./logger";
 import {
   coreExecutablePath,
@@ -13,7 +13,15 @@ import {
 import { checkRuntimeTarget } from "./runtimeTarget";
 
 const quiet: Log = { info() {}, warn() {}, error() {}, debug() {} };
-const temp = () => mkdtempSync(join(tmpdir(), "vrn-paths-"));
+const made: string[] = [];
+const temp = () => {
+  const folder = mkdtempSync(join(tmpdir(), "vrn-paths-"));
+  made.push(folder);
+  return folder;
+};
+afterAll(() => {
+  for (const folder of made) rmSync(folder, { recursive: true, force: true });
+});
 
 describe("getPatchedUserData", () => {
   const base: UserDataEnvironment = {
@@ -125,6 +133,19 @@ describe("validateRuntimePath", () => {
   writeFileSync(file, "");
   symlinkSync(current, join(root, "alias"));
   symlinkSync(empty, join(root, "empty-alias"));
+  // What a move that failed or was killed leaves: its marker, what it listed, and a file of the user's.
+  const unfinished = join(root, "unfinished");
+  mkdirSync(join(unfinished, "instances"), { recursive: true });
+  writeFileSync(
+    join(unfinished, ".vrn-runtime-move"),
+    `${JSON.stringify({ varnholdRuntimeMove: 1, from: current })}\n["folder","instances"]\n`,
+  );
+  const notOurs = join(root, "not-ours");
+  mkdirSync(notOurs);
+  writeFileSync(join(notOurs, ".vrn-runtime-move"), "a file of the user's that happens to have this name\n");
+  const linkedMarker = join(root, "linked-marker");
+  mkdirSync(linkedMarker);
+  symlinkSync(join(unfinished, ".vrn-runtime-move"), join(linkedMarker, ".vrn-runtime-move"));
 
   it.each([
     { name: "empty text", candidate: "", expected: "invalid", problem: "empty" },
@@ -155,6 +176,17 @@ describe("validateRuntimePath", () => {
     { name: "empty folder", candidate: empty, expected: "valid" },
     { name: "a link to an empty folder", candidate: join(root, "empty-alias"), expected: "valid" },
     { name: "folder with one hidden file", candidate: hidden, expected: "potentially_valid" },
+    { name: "a folder holding an unfinished move", candidate: unfinished, expected: "valid" },
+    {
+      name: "a folder holding a file of the marker's name",
+      candidate: notOurs,
+      expected: "potentially_valid",
+    },
+    {
+      name: "a folder holding a link named as the marker",
+      candidate: linkedMarker,
+      expected: "potentially_valid",
+    },
     { name: "a plain file", candidate: file, expected: "invalid", problem: "not_a_folder" },
     { name: "below a plain file", candidate: join(file, "x"), expected: "invalid", problem: "not_a_folder" },
   ])("$name", async ({ candidate, expected, problem }) => {

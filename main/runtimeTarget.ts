@@ -4,6 +4,7 @@ import { constants } from "node:fs";
 import { access, readdir, realpath, stat } from "node:fs/promises";
 import { basename, dirname, isAbsolute, join, relative, sep } from "node:path";
 import type { RuntimePathCheck, RuntimePathProblem } from "../preload/bridgeTypes";
+import { holdsMoveMarker, MOVE_MARKER_NAME } from "./runtimeMarker";
 
 function errorCode(error: unknown): string | undefined {
   return (error as NodeJS.ErrnoException | null)?.code;
@@ -56,8 +57,9 @@ async function writable(folder: string): Promise<boolean> {
 const refused = (problem: RuntimePathProblem): RuntimePathCheck => ({ validity: "invalid", problem });
 
 /**
- * Checks a candidate against the current runtime folder. "valid": missing or empty; "potentially_valid": a
- * folder that holds entries (switched to, never copied over); "invalid" with the problem otherwise.
+ * Checks a candidate against the current runtime folder. "valid": missing or empty, or holding the marker of an
+ * unfinished move (the move clears what that move made and copies afresh); "potentially_valid": a folder that
+ * holds other entries (switched to, never copied over); "invalid" with the problem otherwise.
  * File-system failures other than absence and refused access reject.
  */
 export async function checkRuntimeTarget(
@@ -78,7 +80,9 @@ export async function checkRuntimeTarget(
   if (!(await writable(nearest.path))) return refused("not_writable");
   if (nearest.path !== target) return { validity: "valid" };
   const entries = await readdir(target);
-  return { validity: entries.length > 0 ? "potentially_valid" : "valid" };
+  if (entries.length === 0) return { validity: "valid" };
+  if (entries.includes(MOVE_MARKER_NAME) && (await holdsMoveMarker(target))) return { validity: "valid" };
+  return { validity: "potentially_valid" };
 }
 
 /** The sentence that explains a refusal, for the shell's own errors and logs. */

@@ -42,7 +42,7 @@ export function makeShellHandlers(context: ShellContext) {
       return { platform: platform.app.platform, arch: platform.app.arch };
     },
     async openFolder(path: string): Promise<void> {
-      platform.desktop.showItemInFolder(await folderToOpen(path));
+      await platform.desktop.showItemInFolder(await folderToOpen(path));
     },
     openCMPWindow(): void {
       platform.overwolf?.openCMPWindow?.();

@@ -134,7 +134,10 @@ export interface BridgeApi {
   copyToClipboard(text: string): Promise<void>;
   openFileDialog(options: FileDialogOptions): Promise<OpenDialogResult>;
   showSaveDialog(options: FileDialogOptions): Promise<SaveDialogResult>;
-  /** Shows an existing item at an absolute path in the file manager; any other text rejects. */
+  /**
+   * Shows an existing item at an absolute path in the file manager, resolving once a file manager started; any
+   * other text, and a desktop where no file manager started, rejects with the reason.
+   */
   openFolder(path: string): Promise<void>;
   /** The argument is passed on and ignored. */
   getCurrentOS(ignored?: unknown): Promise<CurrentOS>;

@@ -194,8 +194,8 @@ export interface Dialogs {
 
 export interface Desktop {
   openExternal(url: string): Promise<void>;
-  /** Shows the item selected in the system file manager. */
-  showItemInFolder(path: string): void;
+  /** Shows the item selected in the system file manager; resolves once a file manager started, else rejects. */
+  showItemInFolder(path: string): Promise<void>;
   writeClipboardText(text: string): Promise<void>;
   /** Registers the application as the default handler of a URL scheme. */
   setAsDefaultProtocolClient(scheme: string): boolean;

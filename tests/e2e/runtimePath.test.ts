@@ -2,12 +2,21 @@
 // restart included: a switch to a folder in use shows that folder's own instances, a move to an empty folder
 // shows the same instances there, and a link to the current folder is refused with its reason. Each state of the
 // page and of its confirmation is photographed.
-import { type ChildProcess, spawn } from "node:child_process";
-import { existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from "node:fs";
+import { type ChildProcess, execFileSync, spawn } from "node:child_process";
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  readlinkSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { MOVE_MARKER_NAME, MoveMarker, nodeMoveFileSystem } from "../../main/runtimeMarker";
 import {
   appPage,
   distDir,
@@ -236,12 +245,47 @@ describe("runtime folder change in the real window", () => {
     expect(existsSync(join(current, "vrn_conf.db"))).toBe(false);
   });
 
-  it("keeps the current folder when a copy fails, shows what failed, and goes on with a restarted core", async () => {
+  it("moves into a folder that an unfinished move left, clearing its partial copy, links moved as links", async () => {
+    const { run, page, dataHome, current } = await start(2);
+    await expect(libraryNames(page, 2)).resolves.toEqual(["Seeded instance 1", "Seeded instance 2"]);
+    symlinkSync("instances", join(current, "zz-link"));
+    // What a move killed half-way leaves: its marker and the part of the copy it listed.
+    const target = join(dataHome, "unfinished-runtime");
+    mkdirSync(target);
+    const marker = await MoveMarker.create(nodeMoveFileSystem, target, current);
+    await marker.listing({ kind: "file", path: "vrn_conf.db" });
+    writeFileSync(join(target, "vrn_conf.db"), "half a store");
+    await marker.listing({ kind: "folder", path: "instances" });
+    mkdirSync(join(target, "instances"));
+    await marker.listing({ kind: "file", path: join("instances", "half.json") });
+    writeFileSync(join(target, "instances", "half.json"), "{");
+    await marker.close();
+
+    await openRuntimePathPage(page, current);
+    // Not a folder in use: the plain move, neither the yellow button nor the switch text.
+    await enterPath(page, target, "Apply and restart");
+    await expect(applyButton(page).getAttribute("class")).resolves.not.toContain("bg-yellow-500");
+    await applyButton(page).click();
+    await page.getByText("This will move all your instances").waitFor({ timeout: 20_000 });
+    await shoot(page, "4c-confirm-unfinished.png");
+    await page.getByRole("button", { name: "Yes, change path" }).click();
+
+    const after = await relaunchedPage(run);
+    await expect(libraryNames(after, 2)).resolves.toEqual(["Seeded instance 1", "Seeded instance 2"]);
+    await expect(after.evaluate(() => window.getRuntimePath())).resolves.toBe(target);
+    expect(existsSync(join(target, MOVE_MARKER_NAME))).toBe(false);
+    expect(existsSync(join(target, "instances", "half.json"))).toBe(false);
+    expect(readlinkSync(join(target, "zz-link"))).toBe("instances");
+    // The old folder's emptied sub-folders went with the move: moving back would be a move again.
+    expect(existsSync(join(current, "instances"))).toBe(false);
+  });
+
+  it("keeps the current folder when a move fails, shows what failed, and goes on with a restarted core", async () => {
     const { page, dataHome, current } = await start(1);
     await libraryNames(page, 1);
-    // A link whose file is gone cannot be copied.
+    // A named pipe is no file, folder or link: it cannot be moved.
     mkdirSync(join(current, "zz-broken"));
-    symlinkSync(join(dataHome, "gone"), join(current, "zz-broken", "dangling"));
+    execFileSync("mkfifo", [join(current, "zz-broken", "pipe")]);
     const target = join(dataHome, "half-runtime");
 
     await openRuntimePathPage(page, current);
@@ -250,10 +294,13 @@ describe("runtime folder change in the real window", () => {
     await page.getByRole("button", { name: "Yes, change path" }).click();
     const failed = page.locator("[data-runtime-path-overlay=failed]");
     await failed.waitFor({ timeout: 20_000 });
-    await expect(failed.innerText()).resolves.toMatch(/Could not copy "zz-broken\/dangling".*stays/s);
+    await expect(failed.innerText()).resolves.toMatch(
+      /Could not list the files of the runtime folder: "zz-broken\/pipe" is neither a file, a folder nor a link.*stays/s,
+    );
     await shoot(page, "7-move-failed.png");
     expect(existsSync(join(current, "vrn_conf.db"))).toBe(true);
-    expect(existsSync(join(target, "vrn_conf.db"))).toBe(false);
+    // The failed move takes away what it made: the folder it created is gone.
+    expect(existsSync(target)).toBe(false);
 
     // Closing the failure view loads the page afresh, connected to the core module started again on the
     // current folder: its tiles come from that core module, not from the old page's cache.

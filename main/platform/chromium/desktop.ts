@@ -2,7 +2,7 @@
 import { spawn } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { homedir } from "node:os";
-import { dirname, join } from "node:path";
+import { basename, dirname, join } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Desktop } from "../types";
 import { schemeDesktopEntry, schemeDesktopFileName } from "./desktopEntry";
@@ -24,6 +24,56 @@ function run(command: string, args: string[], input?: string): Promise<RunOutcom
     child.once("error", reject);
     child.once("close", (code) => resolve({ code, stderr }));
     if (input !== undefined) child.stdin?.end(input);
+  });
+}
+
+/**
+ * How long an opener may run before it counts as started. xdg-open returns at once on most desktops but waits
+ * for the application on some; a failure to find one is quick, so one still running after this has started it.
+ */
+export const OPENER_START_GRACE_MS = 3000;
+
+/**
+ * Runs an opener and resolves once it has started something: it exited with code 0, or it is still running
+ * after the grace period. Rejects when it cannot be run or exits with another code within that time.
+ */
+function startOpener(command: string, args: string[], graceMs: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let answered = false;
+    let stderr = "";
+    const child = spawn(command, args, { stdio: ["ignore", "ignore", "pipe"] });
+    const timer = setTimeout(() => {
+      answered = true;
+      resolve();
+    }, graceMs);
+    child.stderr?.setEncoding("utf8").on("data", (chunk: string) => {
+      stderr += chunk;
+    });
+    child.once("error", (error: NodeJS.ErrnoException) => {
+      clearTimeout(timer);
+      if (answered) return;
+      answered = true;
+      reject(
+        new Error(
+          error.code === "ENOENT"
+            ? `${basename(command)} is not installed`
+            : `${basename(command)} could not be run: ${error.message}`,
+        ),
+      );
+    });
+    child.once("close", (code) => {
+      clearTimeout(timer);
+      if (answered) {
+        if (code !== 0) console.error(`${basename(command)} ended with exit code ${code}: ${stderr.trim()}`);
+        return;
+      }
+      answered = true;
+      if (code === 0) resolve();
+      else {
+        const detail = stderr.trim();
+        reject(new Error(`${basename(command)} failed (exit code ${code})${detail ? `: ${detail}` : ""}`));
+      }
+    });
   });
 }
 
@@ -59,17 +109,13 @@ export class FreedesktopDesktop implements Desktop {
       throw new Error(`xdg-open failed (exit code ${outcome.code}): ${outcome.stderr.trim()}`);
   }
 
-  showItemInFolder(path: string): void {
+  /**
+   * Shows the item in the file manager: over D-Bus when a file manager offers that, else by opening its folder
+   * with xdg-open. Resolves once one of them has started; rejects with the reason when neither did.
+   */
+  async showItemInFolder(path: string): Promise<void> {
     const uri = pathToFileURL(path).href;
-    const fallback = () => {
-      run(this.commands.opener, [dirname(path)])
-        .then((outcome) => {
-          if (outcome.code !== 0)
-            console.error(`Could not open the folder of ${path}: ${outcome.stderr.trim()}`);
-        })
-        .catch((error: Error) => console.error(`Could not open the folder of ${path}: ${error.message}`));
-    };
-    run(this.commands.busCall, [
+    const bus = await run(this.commands.busCall, [
       "--session",
       "--print-reply",
       "--dest=org.freedesktop.FileManager1",
@@ -78,11 +124,14 @@ export class FreedesktopDesktop implements Desktop {
       "org.freedesktop.FileManager1.ShowItems",
       `array:string:${uri}`,
       "string:",
-    ])
-      .then((outcome) => {
-        if (outcome.code !== 0) fallback();
-      })
-      .catch(fallback);
+    ]).catch(() => null);
+    if (bus?.code === 0) return;
+    const folder = dirname(path);
+    try {
+      await startOpener(this.commands.opener, [folder], OPENER_START_GRACE_MS);
+    } catch (error) {
+      throw new Error(`No file manager could open "${folder}": ${(error as Error).message}`);
+    }
   }
 
   async writeClipboardText(text: string): Promise<void> {

@@ -426,7 +426,10 @@ class MemoryDesktop implements Desktop {
   async openExternal(url: string): Promise<void> {
     this.opened.push(url);
   }
-  showItemInFolder(path: string): void {
+  /** Set to make the next folder openings fail as when no file manager starts. */
+  showItemFailure: Error | null = null;
+  async showItemInFolder(path: string): Promise<void> {
+    if (this.showItemFailure) throw this.showItemFailure;
     this.shownInFolder.push(path);
   }
   async writeClipboardText(text: string): Promise<void> {

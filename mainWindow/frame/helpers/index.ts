@@ -1,5 +1,6 @@
 // Small values and functions that views all over the page share.
 
+export { bridgeFailureText } from "./bridgeFailure";
 export { ContentWrapper, type ContentWrapperProps } from "./ContentWrapper";
 export { accountImageId, instanceIconUrl, type ModIconPlatform, modIconUrl } from "./coreImages";
 export { type ImportSource, type ImportSourceKind, importSources } from "./importSources";

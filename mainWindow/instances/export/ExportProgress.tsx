@@ -1,6 +1,7 @@
 // The export's progress while its task runs, and its result once the task is over.
 import { onMount, Show } from "solid-js";
 import { coreQueries } from "../../frame/core";
+import { bridgeFailureText } from "../../frame/helpers";
 import { useTranslation } from "../../frame/i18n";
 import { useGlobalStore } from "../../frame/store";
 import { Button } from "../../ui/button";
@@ -69,7 +70,13 @@ export function ExportResult(props: { path?: string }) {
           fullWidth
           icon={<i class="i-ri-folder-open-line" aria-hidden="true" />}
           onClick={() => {
-            if (props.path) void window.openFolder(props.path).catch((error) => console.error(error));
+            const path = props.path;
+            if (!path) return;
+            // The shell answers only once a file manager started; when none did, the user is told why.
+            window.openFolder(path).catch((error: unknown) => {
+              console.error("Could not open the folder of", path, error);
+              toast.error(t("instance.open_folder_failed"), { description: bridgeFailureText(error) });
+            });
           }}
         >
           {t("instance.open_folder")}
