@@ -1,5 +1,5 @@
 // Peer checks for every socket and request: the per-run secret and the page's origin.
-import { timingSafeEqual } from "node:crypto";
+import { createHmac, timingSafeEqual } from "node:crypto";
 import type { IncomingMessage } from "node:http";
 
 export interface PeerPolicy {
@@ -34,35 +34,59 @@ function sameSecret(given: string, expected: string): boolean {
 }
 
 /**
- * The cookie that carries the secret for the page's pictures, so that no picture address on the page holds
- * it. Set by the session endpoint; HttpOnly, so the page's scripts never read it.
+ * The core's pictures, which the page puts into image sources. Their addresses never hold the secret: each
+ * carries, as its last query field `sig`, an HMAC-SHA256 (lower-case hex) made with the secret of the path
+ * and query before that field. A signature opens that one address and nothing else.
  */
-export const TOKEN_COOKIE = "vrn_core_token";
-export const SESSION_PATH = "/session";
+export const PICTURE_PATHS: ReadonlySet<string> = new Set([
+  "/instance/instanceIcon",
+  "/instance/modIcon",
+  "/instance/modpackIcon",
+  "/account/headImage",
+]);
 
-/** The secret from the request's cookie, when it carries one. */
-export function cookieToken(req: IncomingMessage): string | null {
-  for (const part of (req.headers.cookie ?? "").split(";")) {
-    const eq = part.indexOf("=");
-    if (eq !== -1 && part.slice(0, eq).trim() === TOKEN_COOKIE) return part.slice(eq + 1).trim();
-  }
-  return null;
+export const SIGNATURE_FIELD = "sig";
+
+/** The signature of a picture address: `target` is its path and query without the `sig` field. */
+export function pictureSignature(secret: string, target: string): string {
+  return createHmac("sha256", secret).update(target, "utf8").digest("hex");
 }
 
-/** `fromCookie`: the secret a plain HTTP request carries in its cookie (never taken for sockets). */
+/** The signed text and the signature of a request target whose last query field is `sig`. */
+export function splitSignedTarget(target: string): { signed: string; signature: string } | null {
+  const at = Math.max(target.lastIndexOf(`?${SIGNATURE_FIELD}=`), target.lastIndexOf(`&${SIGNATURE_FIELD}=`));
+  if (at < 0) return null;
+  return { signed: target.slice(0, at), signature: target.slice(at + SIGNATURE_FIELD.length + 2) };
+}
+
+function signedPicture(secret: string, url: URL, target: string | undefined): PeerVerdict | null {
+  if (target === undefined || !PICTURE_PATHS.has(url.pathname)) return null;
+  const parts = splitSignedTarget(target);
+  if (parts === null) return null;
+  return sameSecret(parts.signature, pictureSignature(secret, parts.signed))
+    ? { ok: true }
+    : { ok: false, status: 401, reason: "wrong signature" };
+}
+
+/**
+ * `target`: the raw path and query of a plain HTTP request, whose pictures may carry a signature instead
+ * of the secret (never given for sockets).
+ */
 export function checkPeer(
   policy: PeerPolicy,
   url: URL,
   origin: string | undefined,
-  fromCookie: string | null = null,
+  target?: string,
 ): PeerVerdict {
   if (origin !== undefined && !isAllowedOrigin(origin, policy.pageOrigin)) {
     return { ok: false, status: 403, reason: "foreign origin" };
   }
   const isPublic = policy.publicPrefixes?.some((prefix) => url.pathname.startsWith(prefix)) ?? false;
   if (policy.token !== null && !isPublic) {
-    const given = url.searchParams.get("token") ?? fromCookie;
-    if (given === null) return { ok: false, status: 401, reason: "missing token" };
+    const given = url.searchParams.get("token");
+    if (given === null) {
+      return signedPicture(policy.token, url, target) ?? { ok: false, status: 401, reason: "missing token" };
+    }
     if (!sameSecret(given, policy.token)) return { ok: false, status: 401, reason: "wrong token" };
   }
   return { ok: true };

@@ -1,6 +1,7 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { pictureSignature } from "./auth";
 import { imageType } from "./http";
 import { connectRpc, type RpcClient } from "./testing/client";
 import { removeTemp, type StartedDevcore, spawnDevcore, tempRuntime } from "./testing/spawn";
@@ -101,35 +102,29 @@ describe("HTTP endpoints", () => {
   });
 });
 
-describe("the picture session cookie", () => {
+describe("signed picture addresses", () => {
   const base = () => `http://127.0.0.1:${core.port}`;
-  const PAGE = { Origin: "http://127.0.0.1:5999" };
+  const signed = (target: string) => `${base()}${target}&sig=${pictureSignature(TOKEN, target)}`;
 
-  it("is set by the session endpoint for a peer with the secret, HttpOnly and same-site only", async () => {
-    const session = await fetch(`${base()}/session?token=${TOKEN}`, { headers: PAGE });
-    expect(session.status).toBe(204);
-    expect(session.headers.get("set-cookie")).toBe(
-      `vrn_core_token=${TOKEN}; Path=/; HttpOnly; SameSite=Strict`,
-    );
-    expect(session.headers.get("access-control-allow-origin")).toBe(PAGE.Origin);
-    expect(session.headers.get("access-control-allow-credentials")).toBe("true");
-    expect((await fetch(`${base()}/session`, { headers: PAGE })).status).toBe(401);
+  it("serves a picture whose address is signed with the secret, and refuses one whose signature does not match", async () => {
+    expect((await fetch(signed("/account/headImage?uuid=abc"))).status).toBe(200);
+    const other = pictureSignature(TOKEN, "/account/headImage?uuid=abc");
+    expect((await fetch(`${base()}/account/headImage?uuid=xyz&sig=${other}`)).status).toBe(401);
+    expect((await fetch(`${base()}/account/headImage?uuid=abc&sig=${"0".repeat(64)}`)).status).toBe(401);
+    expect((await fetch(`${base()}/account/headImage?uuid=abc`)).status).toBe(401);
   });
 
-  it.each([
-    ["the cookie", { Cookie: `other=1; vrn_core_token=${TOKEN}` }, 200],
-    ["a wrong cookie", { Cookie: "vrn_core_token=nope" }, 401],
-    ["nothing", {}, 401],
-  ])("lets a picture request with %s through: %s", async (_name, headers, status) => {
-    expect((await fetch(`${base()}/account/headImage?uuid=abc`, { headers })).status).toBe(status);
+  it("answers no session endpoint and sets no cookie", async () => {
+    const session = await fetch(`${base()}/session?token=${TOKEN}`);
+    expect(session.status).toBe(404);
+    expect(session.headers.get("set-cookie")).toBeNull();
   });
 
-  it("is not taken for a socket", async () => {
+  it("opens no socket with a signature", async () => {
     const WebSocket = (await import("ws")).default;
+    const target = "/rspc/ws?x=1";
     const status = await new Promise<number | "open">((resolve) => {
-      const ws = new WebSocket(`ws://127.0.0.1:${core.port}/rspc/ws`, {
-        headers: { Cookie: `vrn_core_token=${TOKEN}` },
-      });
+      const ws = new WebSocket(`ws://127.0.0.1:${core.port}${target}&sig=${pictureSignature(TOKEN, target)}`);
       ws.on("open", () => {
         ws.close();
         resolve("open");

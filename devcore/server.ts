@@ -3,16 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import type { Duplex } from "node:stream";
 import { type WebSocket, WebSocketServer } from "ws";
-import {
-  checkPeer,
-  cookieToken,
-  isAllowedOrigin,
-  originOf,
-  type PeerPolicy,
-  requestUrl,
-  SESSION_PATH,
-  TOKEN_COOKIE,
-} from "./auth";
+import { checkPeer, isAllowedOrigin, originOf, type PeerPolicy, requestUrl } from "./auth";
 
 export type SocketRoute = (ws: WebSocket, url: URL) => void;
 export type HttpRoute = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
@@ -78,24 +69,12 @@ export async function startServer(
         .end();
       return;
     }
-    const verdict = checkPeer(policy, url, origin, cookieToken(req));
+    const verdict = checkPeer(policy, url, origin, req.url ?? "/");
     if (!verdict.ok) {
       res.writeHead(verdict.status, { "Content-Type": "text/plain" }).end(verdict.reason);
       return;
     }
     for (const [name, value] of Object.entries(corsHeaders(origin))) res.setHeader(name, value);
-    if (url.pathname === SESSION_PATH && req.method === "GET") {
-      // The page's pictures carry the secret in this cookie instead of their addresses.
-      const token = policy.token === null ? "" : policy.token;
-      res
-        .writeHead(204, {
-          "Set-Cookie": `${TOKEN_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Strict`,
-          "Access-Control-Allow-Credentials": "true",
-          "Cache-Control": "no-store",
-        })
-        .end();
-      return;
-    }
     const route = findRoute(routes.http, url.pathname);
     if (!route || req.method !== "GET") {
       res

@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -130,12 +131,12 @@ describe("archives", () => {
 
     it.each([
       {
-        case: "zeros past the import cap",
+        case: "random bytes past the import cap",
         env: { VRN_DEVCORE_IMPORT_MAX_BYTES: String(2 * MB) },
-        archive: () => writeZip([manifest, { name: "overrides/zeros.bin", data: Buffer.alloc(8 * MB) }]),
+        archive: () => writeZip([manifest, { name: "overrides/noise.bin", data: randomBytes(3 * MB) }]),
         causes: [
           "The archive is too large to import",
-          /^It unpacks to 8\.0 MB, and the most an import may unpack is 2\.0 MB\.$/,
+          /^It unpacks to 3\.0 MB, and the most an import may unpack is 2\.0 MB\.$/,
         ],
       },
       {

@@ -1,5 +1,6 @@
 // How the core answers while it unpacks a large archive: the time the import takes and the slowest and middle
 // answer of a settings read sent every few milliseconds meanwhile. Prints the figures; asserts nothing.
+import { randomBytes } from "node:crypto";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { connectRpc } from "../../devcore/testing/client";
@@ -7,6 +8,18 @@ import { removeTemp, spawnDevcore, tempRuntime } from "../../devcore/testing/spa
 import { writeZip } from "../../devcore/zip";
 
 const UNPACKED_MB = 512;
+
+/**
+ * Bytes that pack about 4 to 1, as a world's files do: a run of zeros would pack a thousandfold, and the core
+ * refuses such an archive as a bomb before unpacking anything.
+ */
+function worldLikeBytes(megabytes: number): Buffer {
+  const block = Buffer.alloc(64 * 1024);
+  randomBytes(16 * 1024).copy(block);
+  const data = Buffer.allocUnsafe(megabytes * 1024 * 1024);
+  data.fill(block);
+  return data;
+}
 
 async function main() {
   const runtime = tempRuntime();
@@ -20,7 +33,7 @@ async function main() {
           JSON.stringify({ name: "Large", dependencies: { minecraft: "1.20.1" }, files: [] }),
         ),
       },
-      { name: "overrides/saves/world/region.bin", data: Buffer.alloc(UNPACKED_MB * 1024 * 1024) },
+      { name: "overrides/saves/world/region.bin", data: worldLikeBytes(UNPACKED_MB) },
     ]),
   );
   const core = await spawnDevcore({ runtime, env: { VRN_DEVCORE_TASK_SPEED: "100" } });

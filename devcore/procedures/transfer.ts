@@ -306,6 +306,54 @@ async function checkUnpackedSize(core: Core, entries: readonly ZipDirectoryEntry
   }
 }
 
+/** Entries larger than this unpacked are held to the ratio below; small files may pack as tightly as they like. */
+export const RATIO_CHECK_MIN_BYTES = 4 * 1024 * 1024;
+/** No real pack's file unpacks to more than this many times its packed size (deflate's own limit is ~1032). */
+export const MAX_UNPACK_RATIO = 200;
+
+function sizeText(bytes: number): string {
+  return bytes >= 1024 ** 2 ? megabytes(bytes) : `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+/** The first entry that would unpack implausibly large for its packed size: the mark of an archive bomb. */
+export function implausibleEntry(entries: readonly ZipDirectoryEntry[]): ZipDirectoryEntry | undefined {
+  return entries.find(
+    (entry) =>
+      !entry.name.endsWith("/") &&
+      entry.size > RATIO_CHECK_MIN_BYTES &&
+      entry.size > MAX_UNPACK_RATIO * entry.compressedSize,
+  );
+}
+
+/**
+ * Reads a pack archive when the import is asked for and refuses one whose entries unpack at an implausible
+ * ratio, so the caller hears why before anything is written or any instance exists. An archive that cannot
+ * be read is left for the import itself, which reports what is wrong with it.
+ */
+async function readPlausiblePack(item: Importable): Promise<Buffer | null> {
+  if (!item.valid || (item.kind !== "CurseForgeZip" && item.kind !== "MRPack")) return null;
+  let archive: Buffer;
+  let entries: ZipDirectoryEntry[];
+  try {
+    archive = await readFile(item.path);
+    entries = listZip(archive);
+  } catch {
+    return null;
+  }
+  const entry = implausibleEntry(entries);
+  if (entry) {
+    const packed = entry.compressedSize === 0 ? "from nothing" : `from ${sizeText(entry.compressedSize)}`;
+    throw new CoreError(
+      [
+        `${item.instance_name} cannot be imported: the archive unpacks implausibly large`,
+        `${entry.name} would unpack to ${sizeText(entry.size)} ${packed}, more than ${MAX_UNPACK_RATIO} times its packed size; no real pack is packed that tightly.`,
+      ],
+      422,
+    );
+  }
+  return archive;
+}
+
 async function extractInto(
   root: string,
   archive: Buffer,
@@ -340,8 +388,9 @@ async function importPack(
   name: string,
   progress: (f: number) => void,
   started: (id: number) => void,
+  read: Buffer | null,
 ) {
-  const archive = await readFile(item.path);
+  const archive = read ?? (await readFile(item.path));
   const entries = listZip(archive);
   for (const entry of entries) {
     if (!isSafeEntryName(entry.name)) {
@@ -612,7 +661,7 @@ export function registerTransfer(core: Core, catalogue: Catalogue) {
   );
   catalogue.set(
     "instance.importInstance",
-    procedure("mutation", object({ name: text, index: int }), ({ name, index }) => {
+    procedure("mutation", object({ name: text, index: int }), async ({ name, index }) => {
       const item =
         (index >= 0 ? scanState.found[index] : undefined) ??
         scanState.found.find((found) => found.instance_name === name);
@@ -622,6 +671,7 @@ export function registerTransfer(core: Core, catalogue: Catalogue) {
           404,
         );
       }
+      const archive = await readPlausiblePack(item);
       const handle = core.tasks.create({ translation: "FinalizingImport" });
       void (async () => {
         let startedId: number | null = null;
@@ -642,6 +692,7 @@ export function registerTransfer(core: Core, catalogue: Catalogue) {
                   name,
                   (f) => handle.progress(f, [{ translation: "FinalizingImport" }]),
                   started,
+                  archive,
                 )
               : await importFolder(core, item, name, started);
           // Add-on files that came as plain files get records of their own.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { NewsFeedFormatError, readNewsFeed, readPatchNotesFeed } from "./newsItem";
+import { feedAddress, NewsFeedFormatError, readNewsFeed, readPatchNotesFeed } from "./newsItem";
 
 const base = "https://feeds.test";
 
@@ -112,6 +112,92 @@ describe("patch-notes feed", () => {
       "https://feeds.test/v2/javaPatchNotes/..%2F..%2Fx.json",
     );
   });
+});
+
+describe("feed addresses", () => {
+  const vendor = "https://launchercontent.mojang.com";
+  const core = "http://127.0.0.1:4650/news";
+
+  it.each([
+    ["a path under the base", vendor, "/images/a.png", "https://launchercontent.mojang.com/images/a.png"],
+    [
+      "a path under a base with a path",
+      core,
+      "/v2/images/a.png",
+      "http://127.0.0.1:4650/news/v2/images/a.png",
+    ],
+    ["a path with a query", vendor, "/a.png?w=600", "https://launchercontent.mojang.com/a.png?w=600"],
+    [
+      "a doubled slash, still a path",
+      vendor,
+      "//evil.example/x.png",
+      "https://launchercontent.mojang.com//evil.example/x.png",
+    ],
+    [
+      "a name run on into the path, on the loopback base",
+      core,
+      ".evil.example/x.png",
+      "http://127.0.0.1:4650/news.evil.example/x.png",
+    ],
+    ["a name run on into the host", vendor, ".evil.example/x.png", ""],
+    ["user details that move the host", vendor, "@evil.example/y.png", ""],
+    ["user details on the loopback base", core.replace("/news", ""), "@192.168.0.1/y.png", ""],
+    ["another port", vendor, ":8080/x.png", ""],
+    ["another port of the loopback base", "http://127.0.0.1:4650", ":22/x", ""],
+    [
+      "a backslash that the parser reads as a slash",
+      vendor,
+      "\\evil.example",
+      "https://launchercontent.mojang.com\\evil.example",
+    ],
+    ["a text that no parser reads", vendor, ":bad port/x", ""],
+  ])("%s", (_name, feedBase, path, address) => {
+    expect(feedAddress(feedBase, path)).toBe(address);
+  });
+
+  it("drops an address of a base that is no web address", () => {
+    expect(feedAddress("ftp://feeds.test", "/a.png")).toBe("");
+  });
+
+  it("drops a news picture that leaves the feed, keeping the entry", () => {
+    const [item] = readNewsFeed(
+      { entries: [{ ...newsEntry(1), newsPageImage: { url: "@evil.example/a.png" } }] },
+      base,
+    );
+    expect(item).toMatchObject({ id: "n1", image: "" });
+  });
+
+  it("drops a patch picture that leaves the feed, keeping the entry", () => {
+    const [item] = readPatchNotesFeed(
+      { entries: [patchEntry("1.21", { image: { url: ".evil.example/a.png" } })] },
+      base,
+    );
+    expect(item).toMatchObject({
+      id: "1.21",
+      image: "",
+      contentPath: "https://feeds.test/v2/javaPatchNotes/1.21.json",
+    });
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      "the vendor's page",
+      "https://www.minecraft.net/en-us/article/x",
+      "https://www.minecraft.net/en-us/article/x",
+    ],
+    ["any other host over http", "http://blog.example/x", "http://blog.example/x"],
+    ["a host on the user's network", "http://192.168.0.1/x", "http://192.168.0.1/x"],
+    ["a script address", "javascript:alert(1)", ""],
+    ["a data address", "data:text/html,<b>x</b>", ""],
+    ["a path only", "/en-us/article/x", ""],
+    ["nothing", undefined, ""],
+  ])(
+    "keeps a news entry's read-more link to %s only when it is an http(s) address",
+    (_name, readMoreLink, url) => {
+      const [item] = readNewsFeed({ entries: [{ ...newsEntry(1), readMoreLink }] }, base);
+      expect(item?.url).toBe(url);
+    },
+  );
 });
 
 describe("bad feed documents", () => {

@@ -7,7 +7,7 @@ interface NewsItemFields {
   title: string;
   /** The news entry's text, or the patch entry's short text. */
   description: string;
-  /** The full address of the entry's picture. */
+  /** The full address of the entry's picture; empty when the feed's path would leave the feed's origin. */
   image: string;
   /** The vendor's web page of the entry (its read-more link); empty when the feed names none. */
   url: string;
@@ -83,6 +83,22 @@ function picturePath(entry: Entry, field: string, index: number): string {
   return requiredText(picture, "url", index);
 }
 
+/**
+ * The base followed by a path of the feed. The path is outside text: joined, it could name another host
+ * (".evil.example/x", "@evil.example/x", ":8080/x"), so an address that leaves the base's origin, or is no
+ * http(s) address, reads as none.
+ */
+export function feedAddress(base: string, path: string): string {
+  const joined = base + path;
+  try {
+    const url = new URL(joined);
+    const origin = new URL(base).origin;
+    return (url.protocol === "https:" || url.protocol === "http:") && url.origin === origin ? joined : "";
+  } catch {
+    return "";
+  }
+}
+
 /** The entries of a feed document; a document without `entries` has none. */
 function entriesOf(document: unknown): Entry[] {
   if (!isRecord(document)) throw new NewsFeedFormatError("The feed is not a JSON object");
@@ -100,8 +116,8 @@ export function readNewsFeed(document: unknown, base: string): NewsArticleItem[]
       id: requiredText(entry, "id", index),
       title: optionalText(entry, "title", index),
       description: optionalText(entry, "text", index),
-      image: base + picturePath(entry, "newsPageImage", index),
-      url: optionalText(entry, "readMoreLink", index),
+      image: feedAddress(base, picturePath(entry, "newsPageImage", index)),
+      url: webAddress(entry, "readMoreLink", index),
       date: optionalText(entry, "date", index),
     }),
   );
@@ -110,7 +126,7 @@ export function readNewsFeed(document: unknown, base: string): NewsArticleItem[]
 
 /** The address of a patch's content document. */
 export function patchContentAddress(base: string, id: string): string {
-  return `${base}/v2/javaPatchNotes/${encodeURIComponent(id)}.json`;
+  return feedAddress(base, `/v2/javaPatchNotes/${encodeURIComponent(id)}.json`);
 }
 
 /** Every patch of a patch-notes document, in the feed's order. */
@@ -122,7 +138,7 @@ export function readPatchNotesFeed(document: unknown, base: string): PatchNoteIt
       id,
       title: optionalText(entry, "title", index),
       description: optionalText(entry, "shortText", index),
-      image: base + picturePath(entry, "image", index),
+      image: feedAddress(base, picturePath(entry, "image", index)),
       // The content document is the raw feed: only the vendor's article page, when named, is opened.
       url: webAddress(entry, "readMoreLink", index),
       date: optionalText(entry, "date", index),

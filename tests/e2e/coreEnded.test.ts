@@ -1,5 +1,5 @@
-// The real window with the development core module: its pictures load with no secret in their addresses, and
-// a core module killed after READY replaces the page with the crash screen and the core's last output.
+// The real window with the development core module: a core module killed after READY replaces the page with
+// the crash screen and the core's last output.
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -21,23 +21,6 @@ afterAll(async () => {
 });
 
 describe("the core module in the real window", () => {
-  it("serves the page's pictures through the session cookie, with no secret in any image source", async () => {
-    const page = launched.page;
-    if (!page) throw new Error("no page");
-    await page.locator("main#vrn-app").waitFor({ timeout: 30_000 });
-    const picture = await page.evaluate(async () => {
-      const status = await (
-        window as unknown as { getCoreModule(): Promise<{ port: string }> }
-      ).getCoreModule();
-      const image = new Image();
-      image.src = `http://127.0.0.1:${status.port}/account/headImage?uuid=e2e`;
-      await image.decode();
-      return { width: image.naturalWidth, sources: [...document.images].map((img) => img.src) };
-    });
-    expect(picture.width).toBeGreaterThan(0);
-    expect(picture.sources.filter((source) => /token=/.test(source))).toEqual([]);
-  });
-
   it("shows the crash screen with the core's last output when the core module is killed", async () => {
     const page = launched.page;
     if (!page) throw new Error("no page");

@@ -1,12 +1,13 @@
 // Export and import in the real shell with the development core module: a seeded instance is written out as
 // a Modrinth pack through the export modal, then brought back through the import step as a second instance.
 // The system dialogs are a stub zenity that prints the path the test chose. Every modal is photographed.
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { writeZip } from "../../devcore/zip";
 import { type LaunchedApp, launchApp, windowOf } from "./fixtures/launch";
 import { closeModals, enterLibrary, makeDialogStub, shoot as shootIn } from "./fixtures/steps";
 
@@ -120,5 +121,45 @@ describe("export and import in the real window", () => {
     const imported = readdirSync(instances).sort((a, b) => Number(a) - Number(b))[1];
     expect(existsSync(join(instances, imported, "options.txt"))).toBe(true);
     expect(existsSync(join(instances, imported, "config", "client.toml"))).toBe(true);
+  });
+
+  it("refuses an archive bomb when its import begins, with the reason in the error toast, and makes no instance", async () => {
+    const page = pageOf();
+    const bomb = join(work, "Bomb.mrpack");
+    writeFileSync(
+      bomb,
+      writeZip([
+        {
+          name: "modrinth.index.json",
+          data: Buffer.from(
+            JSON.stringify({ name: "Bomb", dependencies: { minecraft: "1.20.1" }, files: [] }),
+          ),
+        },
+        { name: "overrides/saves/world/region.bin", data: Buffer.alloc(64 * 1024 * 1024) },
+      ]),
+    );
+    const instances = join(launched.userData, "data", "instances");
+    const before = readdirSync(instances).sort();
+    await page.locator("[data-library-groups]").click({ button: "right", position: { x: 400, y: 300 } });
+    await page.getByRole("menu").getByRole("menuitem", { name: "Import Instance" }).click();
+    const modal = page.locator('[data-modal-layer="instanceCreation"]');
+    await modal.locator("[data-import-grid]").waitFor();
+    await modal.locator('[data-entity-card="MRPack"]').click();
+    answerDialogsWith(bomb);
+    await modal.getByRole("button", { name: "Select a zip" }).click();
+    await modal.getByRole("checkbox", { name: "Bomb" }).waitFor({ state: "attached", timeout: 20_000 });
+    await modal.locator("label").filter({ hasText: "Bomb" }).click();
+    await modal.getByRole("button", { name: "Begin import" }).click();
+
+    await modal.locator("[data-import-row] [data-import-failed]").waitFor({ timeout: 20_000 });
+    const toast = page.locator("[data-sonner-toast]").filter({ hasText: "RSPC Error" });
+    await toast.first().waitFor({ timeout: 10_000 });
+    await expect(toast.first().textContent()).resolves.toContain(
+      "Bomb cannot be imported: the archive unpacks implausibly large | overrides/saves/world/region.bin would unpack to 64.0 MB",
+    );
+    await page.screenshot({ path: join(shots, "6-import-bomb-refused.png") });
+    expect(readdirSync(instances).sort()).toEqual(before);
+    await closeModals(page);
+    await expect(tiles(page).count()).resolves.toBe(2);
   });
 });

@@ -2,6 +2,7 @@
 // library, where its tile follows the preparation.
 import { createSignal } from "solid-js";
 import { coreQueries } from "../../frame/core";
+import { outsidePicture } from "../../frame/helpers";
 import { type InstallableAddon, modpackSourceOf } from "./addonSources";
 
 export interface ModpackDownloadEffects {
@@ -53,9 +54,10 @@ export function createModpackDownload(inputs: ModpackDownloadInputs, effects: Mo
       instanceId = await withLoadedIcon(core.client, async () => {
         // The icon is only a nicety: the download goes on whatever becomes of it, without an icon then.
         let iconLoaded = false;
-        if (addon.imageUrl) {
+        const icon = outsidePicture(addon.imageUrl);
+        if (icon) {
           try {
-            await core.client.mutation(["instance.loadIconUrl", addon.imageUrl]);
+            await core.client.mutation(["instance.loadIconUrl", icon]);
             iconLoaded = true;
           } catch (error) {
             console.error("Loading the modpack's icon failed:", error);

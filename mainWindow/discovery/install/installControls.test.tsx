@@ -318,13 +318,13 @@ describe("modpack download", () => {
 
   it("makes the instance from the first listed version, prepares it and goes to the library", async () => {
     const { core, history } = await mountDiscovery(() => (
-      <ModpackDownloadButton addon={pack({ imageUrl: "https://img/x.png" })} />
+      <ModpackDownloadButton addon={pack({ imageUrl: "https://img.example/x.png" })} />
     ));
     fireEvent.click(screen.getByRole("button"));
     await answerWhenAsked(core, "modplatforms.modrinth.getProjectVersions", [{ id: "v-3" }, { id: "v-2" }]);
     await answerWhenAsked(core, "instance.loadIconUrl", null);
     await waitFor(() => expect(core.keys()).toContainEqual(["instance.createInstance", expect.anything()]));
-    expect(core.keys()).toContainEqual(["instance.loadIconUrl", "https://img/x.png"]);
+    expect(core.keys()).toContainEqual(["instance.loadIconUrl", "https://img.example/x.png"]);
     expect(core.keys().find((key) => key[0] === "instance.createInstance")?.[1]).toEqual({
       use_loaded_icon: true,
       notes: "",
@@ -338,16 +338,19 @@ describe("modpack download", () => {
   });
 
   it.each([
-    { case: "an icon that failed to load", imageUrl: "https://img/x.png" },
+    { case: "an icon that failed to load", imageUrl: "https://img.example/x.png" },
     { case: "no icon", imageUrl: undefined },
+    { case: "an icon on a private host, which is never asked for", imageUrl: "http://192.168.1.1/x.png" },
   ])("creates without the loaded icon for $case", async ({ imageUrl }) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const { core } = await mountDiscovery(() => (
       <ModpackDownloadButton addon={pack({ imageUrl, platform: "curseforge", id: "1", mainFileId: "2" })} />
     ));
     fireEvent.click(screen.getByRole("button"));
-    if (imageUrl) await failWhenAsked(core, "instance.loadIconUrl");
+    if (imageUrl?.startsWith("https:")) await failWhenAsked(core, "instance.loadIconUrl");
     await waitFor(() => expect(core.keys()).toContainEqual(["instance.createInstance", expect.anything()]));
+    if (!imageUrl?.startsWith("https:"))
+      expect(core.keys().map((key) => key[0])).not.toContain("instance.loadIconUrl");
     expect(core.keys().find((key) => key[0] === "instance.createInstance")?.[1]).toMatchObject({
       use_loaded_icon: false,
     });
@@ -357,10 +360,20 @@ describe("modpack download", () => {
     const { core } = await mountDiscovery(() => (
       <>
         <ModpackDownloadButton
-          addon={pack({ id: "1", platform: "curseforge", mainFileId: "2", imageUrl: "a" })}
+          addon={pack({
+            id: "1",
+            platform: "curseforge",
+            mainFileId: "2",
+            imageUrl: "https://img.example/a.png",
+          })}
         />
         <ModpackDownloadButton
-          addon={pack({ id: "3", platform: "curseforge", mainFileId: "4", imageUrl: "b" })}
+          addon={pack({
+            id: "3",
+            platform: "curseforge",
+            mainFileId: "4",
+            imageUrl: "https://img.example/b.png",
+          })}
         />
       </>
     ));
@@ -372,9 +385,11 @@ describe("modpack download", () => {
     await answerWhenAsked(core, "instance.loadIconUrl", null);
     await waitFor(() => expect(core.keys()).toContainEqual(["instance.createInstance", expect.anything()]));
     expect(asked().map((key) => key[0])).toEqual(["instance.loadIconUrl", "instance.createInstance"]);
-    expect(asked()[0][1]).toBe("a");
+    expect(asked()[0][1]).toBe("https://img.example/a.png");
     core.answer("instance.createInstance", 20);
-    await waitFor(() => expect(core.keys()).toContainEqual(["instance.loadIconUrl", "b"]));
+    await waitFor(() =>
+      expect(core.keys()).toContainEqual(["instance.loadIconUrl", "https://img.example/b.png"]),
+    );
   });
 
   it.each([

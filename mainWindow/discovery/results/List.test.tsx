@@ -98,6 +98,23 @@ describe("the results list", () => {
     expect(search.history.get()).toBe("/addon/mr0/modrinth?instanceId=7");
   });
 
+  it.each([
+    ["an ordinary host", "https://media.forgecdn.net/a.png", true],
+    ["loopback", "http://127.0.0.1:9999/a.png", false],
+    ["a private address", "http://192.168.0.10/a.png", false],
+    ["a link-local address", "http://169.254.169.254/a.png", false],
+    ["a single-label host", "http://fileserver/a.png", false],
+  ])("draws a result's picture on %s: %s", async (_name, imageUrl, shown) => {
+    const search = await mountList("/search/mod");
+    search.answerSearch("curseforge", 1, { imageUrl });
+    search.answerSearch("modrinth", 0);
+    await settle();
+    const card = document.querySelector<HTMLElement>("[data-search-result]") as HTMLElement;
+    const sources = [...card.querySelectorAll("img")].map((img) => img.getAttribute("src"));
+    expect(sources.includes(imageUrl)).toBe(shown);
+    expect(card.innerHTML.includes(imageUrl)).toBe(shown);
+  });
+
   it("offers a modpack's download and a mod's install into an instance, and their clicks stay in the action area", async () => {
     const search = await mountList("/search/mod");
     search.answerSearch("curseforge", 1, { type: "modpack" });

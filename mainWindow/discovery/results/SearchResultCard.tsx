@@ -2,7 +2,7 @@
 import { createMemo, createSignal, type JSX, Show } from "solid-js";
 import type { InstanceMod, UnifiedCategory, UnifiedSearchItem } from "../../frame/catalogue";
 import { abbreviateNumber } from "../../frame/format";
-import { getPlatformLogo } from "../../frame/helpers";
+import { getPlatformLogo, outsidePicture } from "../../frame/helpers";
 import { useGlobalStore } from "../../frame/store";
 import { CategoryBadges } from "./CategoryBadges";
 import { InstallSlot } from "./InstallSlot";
@@ -31,6 +31,7 @@ export function SearchResultCard(props: SearchResultCardProps): JSX.Element {
       .filter((category): category is UnifiedCategory => !!category);
   });
   const actionsPinned = () => props.isInstalled || dropdownOpen();
+  const picture = () => outsidePicture(props.result.imageUrl);
   return (
     // The whole card opens the page for the pointer; for the keyboard the title is the button that does, since
     // the card holds the install controls and cannot be a button itself.
@@ -40,25 +41,21 @@ export function SearchResultCard(props: SearchResultCardProps): JSX.Element {
       classList={{ "scale-102 border-darkSlate-500 bg-darkSlate-600": dropdownOpen() }}
       onClick={() => props.onItemClick(props.result.id, props.result.platform)}
     >
-      <Show when={props.result.imageUrl}>
+      <Show when={picture()}>
         <div
           class="absolute inset-0 bg-cover bg-center blur-[8px] pointer-events-none opacity-20 group-hover:opacity-30"
           classList={{ "opacity-30": dropdownOpen() }}
           style={{
-            "background-image": `url("${props.result.imageUrl}")`,
+            "background-image": `url("${picture()}")`,
             "mask-image": "linear-gradient(to right, transparent 20%, black)",
           }}
         />
       </Show>
       <Show
-        when={props.result.imageUrl}
+        when={picture()}
         fallback={<div class="relative w-16 h-16 shrink-0 rounded-lg bg-darkSlate-800" />}
       >
-        <img
-          class="relative w-16 h-16 shrink-0 rounded-lg object-cover"
-          src={props.result.imageUrl ?? ""}
-          alt=""
-        />
+        <img class="relative w-16 h-16 shrink-0 rounded-lg object-cover" src={picture()} alt="" />
       </Show>
       <div class="relative w-[70%] flex flex-col gap-2 min-w-0">
         <h2 class="m-0 text-lg truncate">

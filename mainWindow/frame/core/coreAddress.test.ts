@@ -1,17 +1,20 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { createHmac } from "node:crypto";
+import { afterEach, describe, expect, it } from "vitest";
 import {
   type CoreQuery,
   corePictureUrl,
   corePort,
   coreUrl,
-  openCorePictureSession,
   resetCoreEndpoint,
   setCoreEndpoint,
 } from "./coreAddress";
+import { makeHmacSha256, sha256 } from "./pictureSignature";
 
 type UrlArgs = [scheme: "http" | "ws", path: string, query?: CoreQuery];
 
 afterEach(resetCoreEndpoint);
+
+const hmac = (key: string, text: string) => createHmac("sha256", key).update(text, "utf8").digest("hex");
 
 describe("core addresses", () => {
   it("knows no port until the endpoint is set and refuses to build an address", () => {
@@ -66,29 +69,62 @@ describe("core addresses", () => {
 });
 
 describe("picture addresses", () => {
-  it("hold no secret, so none reaches the page's image sources", () => {
+  it.each<{ name: string; path: string; query: CoreQuery }>([
+    { name: "an instance icon", path: "/instance/instanceIcon", query: { id: 7, rev: 3 } },
+    {
+      name: "an add-on icon with encoded values",
+      path: "/instance/modIcon",
+      query: { instance_id: 1, mod_id: "a&b=c d/é", platform: "metadata" },
+    },
+    { name: "a head", path: "/account/headImage", query: { uuid: "u 1" } },
+    { name: "no query", path: "/instance/modpackIcon", query: {} },
+  ])("$name keeps its own fields and ends with the signature of its path and query", ({ path, query }) => {
     setCoreEndpoint(4567, "abc123");
-    expect(corePictureUrl("/account/headImage", { uuid: "u 1" })).toBe(
-      "http://127.0.0.1:4567/account/headImage?uuid=u+1",
+    const address = corePictureUrl(path, query);
+    expect(address).not.toContain("abc123");
+    expect(address).not.toContain("token=");
+    const unsigned = new URL(address);
+    const signature = unsigned.searchParams.get("sig");
+    unsigned.searchParams.delete("sig");
+    expect(Object.fromEntries(unsigned.searchParams)).toEqual(
+      Object.fromEntries(Object.entries(query).map(([name, value]) => [name, String(value)])),
+    );
+    const target = address.slice("http://127.0.0.1:4567".length, address.lastIndexOf("sig=") - 1);
+    expect(signature).toBe(hmac("abc123", target));
+  });
+
+  it("gives one picture one address, and another revision another", () => {
+    setCoreEndpoint(4567, "abc123");
+    const first = corePictureUrl("/instance/instanceIcon", { id: 7, rev: 3 });
+    expect(corePictureUrl("/instance/instanceIcon", { id: 7, rev: 3 })).toBe(first);
+    expect(corePictureUrl("/instance/instanceIcon", { id: 7, rev: 4 })).not.toBe(first);
+  });
+
+  it("are unsigned when the core module runs without a secret", () => {
+    setCoreEndpoint(4567);
+    expect(corePictureUrl("/account/headImage", { uuid: "u" })).toBe(
+      "http://127.0.0.1:4567/account/headImage?uuid=u",
     );
   });
+});
 
-  it("come with a session asked for once with the secret and the page's credentials", async () => {
-    setCoreEndpoint(4567, "abc123");
-    const fetcher = vi.fn(async () => new Response(null, { status: 204 }));
-    await openCorePictureSession(fetcher as unknown as typeof fetch);
-    expect(fetcher).toHaveBeenCalledWith("http://127.0.0.1:4567/session?token=abc123", {
-      credentials: "include",
-    });
+describe("HMAC-SHA256", () => {
+  it.each([
+    ["", ""],
+    ["key", "The quick brown fox jumps over the lazy dog"],
+    ["k".repeat(64), "exactly one block of key"],
+    ["k".repeat(200), "a key longer than a block is hashed first"],
+    ["ключ", "ünïcode text".repeat(20)],
+    ["t", "x".repeat(55)],
+    ["t", "x".repeat(56)],
+    ["t", "x".repeat(64)],
+  ])("matches the standard for key %j", (key, text) => {
+    expect(makeHmacSha256(key)(text)).toBe(hmac(key, text));
   });
 
-  it("report a refused session, and ask for none without a secret", async () => {
-    setCoreEndpoint(4567, "abc123");
-    const refused = vi.fn(async () => new Response(null, { status: 401 }));
-    await expect(openCorePictureSession(refused as unknown as typeof fetch)).rejects.toThrow(/401/);
-    setCoreEndpoint(4567);
-    const unused = vi.fn();
-    await openCorePictureSession(unused as unknown as typeof fetch);
-    expect(unused).not.toHaveBeenCalled();
+  it("hashes the empty text to the standard digest", () => {
+    expect(Buffer.from(sha256(new Uint8Array())).toString("hex")).toBe(
+      "e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855",
+    );
   });
 });

@@ -1,10 +1,13 @@
 // The core module's loopback address: its port, its per-run secret, and the one builder of every address on it.
-// Every socket and HTTP request to the core module carries the secret as the query field `token`.
+// Every socket and HTTP request to the core module carries the secret as the query field `token`, except the
+// core's pictures: their addresses go into the page as image sources, so they carry a signature instead.
+import { makeHmacSha256 } from "./pictureSignature";
 
 const CORE_HOST = "127.0.0.1";
 
 let port: number | null = null;
 let token: string | undefined;
+let sign: ((target: string) => string) | undefined;
 
 /** The core module's loopback port; null until the core connection is made. */
 export function corePort(): number | null {
@@ -18,12 +21,14 @@ export function setCoreEndpoint(newPort: number, newToken?: string) {
   }
   port = newPort;
   token = newToken === "" ? undefined : newToken;
+  sign = token === undefined ? undefined : makeHmacSha256(token);
 }
 
 /** Forgets the endpoint; for tests. */
 export function resetCoreEndpoint() {
   port = null;
   token = undefined;
+  sign = undefined;
 }
 
 export type CoreQuery = Record<string, string | number | boolean>;
@@ -38,20 +43,16 @@ export function coreUrl(scheme: "http" | "ws", path: string, query: CoreQuery = 
 
 /**
  * The address of one of the core module's pictures. It goes into the page as an image source, so it never
- * holds the secret: the picture request carries it in the cookie that `openCorePictureSession` obtains.
+ * holds the secret: its last query field `sig` is the HMAC-SHA256 (hex) of its path and query made with the
+ * secret, which opens that one picture and nothing else. The same picture always gets the same address, so
+ * the browser's cache keeps serving it.
  */
 export function corePictureUrl(path: string, query: CoreQuery = {}): string {
-  return buildUrl("http", path, query, false);
-}
-
-/**
- * Asks the core module for the HttpOnly cookie that lets the page's pictures through. Made once when the
- * connection is made; a failure leaves the pictures unshown, and is logged.
- */
-export async function openCorePictureSession(fetcher: typeof fetch = fetch): Promise<void> {
-  if (token === undefined) return;
-  const response = await fetcher(coreUrl("http", "/session"), { credentials: "include" });
-  if (!response.ok) throw new Error(`The core module refused the picture session (${response.status})`);
+  const address = buildUrl("http", path, query, false);
+  if (sign === undefined) return address;
+  const url = new URL(address);
+  const target = url.pathname + url.search;
+  return `${address}${url.search === "" ? "?" : "&"}sig=${sign(target)}`;
 }
 
 function buildUrl(scheme: "http" | "ws", path: string, query: CoreQuery, withToken: boolean): string {

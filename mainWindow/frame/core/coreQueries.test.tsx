@@ -161,15 +161,9 @@ describe("provider", () => {
 
   it("connects with the token, and refetches a query in use when the core invalidates it", async () => {
     const fake = makeFakeSockets();
-    const sessions: string[] = [];
     const { client, createInvalidateQuery } = createCoreClient(4321, "s3cret", {
       createSocket: fake.createSocket,
-      fetch: (async (url: string) => {
-        sessions.push(url);
-        return new Response(null, { status: 204 });
-      }) as unknown as typeof fetch,
     });
-    expect(sessions).toEqual(["http://127.0.0.1:4321/session?token=s3cret"]);
     const queryClient = new QueryClient();
     const [rpc] = fake.sockets;
     rpc.open();

@@ -1,6 +1,6 @@
 // Builds the core connection for the port (and per-run secret) the core module reported.
 import { getOwner, onCleanup } from "solid-js";
-import { coreUrl, openCorePictureSession, setCoreEndpoint } from "./coreAddress";
+import { coreUrl, setCoreEndpoint } from "./coreAddress";
 import { coreQueries } from "./coreQueries";
 import { makeErrorHook } from "./errorHook";
 import { showErrorToast } from "./errorToast";
@@ -16,15 +16,10 @@ export interface CoreClient {
 
 export interface CoreClientOptions {
   createSocket?: SocketFactory;
-  /** Asks for the picture session; tests pass a fake. */
-  fetch?: typeof fetch;
 }
 
 export function createCoreClient(port: number, token?: string, options: CoreClientOptions = {}): CoreClient {
   setCoreEndpoint(port, token);
-  openCorePictureSession(options.fetch).catch((error: unknown) => {
-    console.error("Could not open the core module's picture session:", error);
-  });
   const client = makeRpcClient({
     url: coreUrl("ws", "/rspc/ws"),
     onError: makeErrorHook(showErrorToast),

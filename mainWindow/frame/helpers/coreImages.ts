@@ -1,5 +1,5 @@
 // Addresses of the core module's pictures. They exist only once the core connection is made, and hold no
-// secret: the picture requests carry it in the session cookie.
+// secret: each carries a signature of its own path and query instead (`corePictureUrl`).
 import type { Account } from "../catalogue/records";
 import { corePictureUrl } from "../core/coreAddress";
 

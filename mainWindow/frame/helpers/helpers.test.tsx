@@ -103,11 +103,16 @@ describe("instance-state readers", () => {
 describe("core image addresses", () => {
   afterEach(resetCoreEndpoint);
 
-  it("builds the instance icon address with its revision and without the connection's secret", () => {
+  it("builds the instance icon address with its revision, signed, and without the connection's secret", () => {
     setCoreEndpoint(4650, "s3cret");
     const url = new URL(instanceIconUrl(7, 3));
     expect(`${url.protocol}//${url.host}${url.pathname}`).toBe("http://127.0.0.1:4650/instance/instanceIcon");
-    expect(Object.fromEntries(url.searchParams)).toEqual({ id: "7", rev: "3" });
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      id: "7",
+      rev: "3",
+      sig: expect.stringMatching(/^[0-9a-f]{64}$/),
+    });
+    expect(url.href).not.toContain("s3cret");
     expect(instanceIconUrl(7, 4)).not.toBe(instanceIconUrl(7, 3));
   });
 

@@ -6,6 +6,7 @@ export { accountImageId, instanceIconUrl, type ModIconPlatform, modIconUrl } fro
 export { type ImportSource, type ImportSourceKind, importSources } from "./importSources";
 export { getFailedTaskId, getPreparingTaskId, getRunningState, isDeletingState } from "./instanceState";
 export { getModloaderIcon, getPlatformLogo } from "./logos";
+export { isLocalHost, outsidePicture, parseOutsideAddress } from "./outsideAddress";
 export {
   curseforgeLogo,
   defaultInstanceImage,

@@ -60,21 +60,25 @@ describe("AuthorAvatars", () => {
     expect(avatars[0].style.width).toBe("1rem");
   });
 
-  it("draws the picture when there is one and the initials disc when the address is empty or absent", () => {
+  it("draws the picture when there is one and the initials disc when the address is empty, absent or local", () => {
     const { container } = show(() => (
       <AuthorAvatars
         authors={[
           { name: "Ada Lovelace", avatarUrl: "https://example.test/ada.png", id: 1, platform: "modrinth" },
           { name: "plato", avatarUrl: "", id: 2, platform: "modrinth" },
           { name: "x", id: 3, platform: "modrinth" },
+          { name: "on loopback", avatarUrl: "http://127.0.0.1:9000/a.png", id: 4, platform: "modrinth" },
+          { name: "on the network", avatarUrl: "http://192.168.0.2/a.png", id: 5, platform: "modrinth" },
         ]}
+        maxDisplay={5}
       />
     ));
     const picture = screen.getByAltText("Ada Lovelace avatar");
     expect(picture).toHaveAttribute("src", "https://example.test/ada.png");
     expect(picture).toHaveAttribute("loading", "lazy");
+    expect(container.querySelectorAll("img[alt$=' avatar']")).toHaveLength(1);
     const discs = [...container.querySelectorAll("[data-initials]")].map((d) => d.textContent);
-    expect(discs).toEqual(["PL", "X"]);
+    expect(discs).toEqual(["PL", "X", "OL", "OT"]);
   });
 
   it("colours a disc by the author's id, whatever the name, and a numeric id like its digits", () => {

@@ -1,7 +1,7 @@
 // The people behind a project as a short row of overlapping round avatars, each naming the person in a
 // tooltip; those beyond the maximum are summed up in a count circle.
 import { For, type JSX, Show } from "solid-js";
-import { curseforgeLogo, modrinthLogo } from "../../frame/helpers";
+import { curseforgeLogo, modrinthLogo, outsidePicture } from "../../frame/helpers";
 import { useTranslation } from "../../frame/i18n";
 import { Tooltip, TooltipContent, TooltipTrigger } from "../../ui/overlays";
 import { avatarColor, avatarInitials, contrastTextColor } from "./avatarLook";
@@ -9,7 +9,7 @@ import { avatarColor, avatarInitials, contrastTextColor } from "./avatarLook";
 /** One person to show. */
 export interface Author {
   name: string;
-  /** Absent or empty: no picture, the initials disc is drawn. */
+  /** Absent, empty or an address that may not be loaded: no picture, the initials disc is drawn. */
   avatarUrl?: string | null;
   /** Its text form picks the disc's colour. */
   id: string | number;
@@ -74,7 +74,7 @@ export function AuthorAvatars(props: AuthorAvatarsProps): JSX.Element {
                     }}
                   />
                   <Show
-                    when={author.avatarUrl}
+                    when={outsidePicture(author.avatarUrl)}
                     fallback={
                       <span
                         data-initials

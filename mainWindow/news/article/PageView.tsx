@@ -8,6 +8,7 @@ import { useTranslation } from "../../frame/i18n";
 import { useNavigation } from "../../frame/navigation";
 import { Button, Spinner, VariantBadge } from "../../ui";
 import { FeedErrorState } from "../FeedErrorState";
+import { NewsPicture } from "../NewsPicture";
 import { formatNewsDate } from "../newsDate";
 import type { NewsItem } from "../newsItem";
 import { newsQuery, patchNotesQuery } from "../newsQueries";
@@ -83,7 +84,7 @@ export default function PageView(props: PageViewProps): JSX.Element {
                 {t("news.article.back_to_news")}
               </button>
               <div class="relative w-full h-96 rounded-xl overflow-hidden">
-                <img src={item().image} alt={item().title} class="w-full h-full object-cover" />
+                <NewsPicture src={item().image} alt={item().title} class="w-full h-full" />
                 <div class="absolute inset-0 bg-gradient-to-t from-black/70 to-transparent" />
               </div>
               <div class="flex flex-col gap-3 p-6 rounded-xl bg-darkSlate-700">

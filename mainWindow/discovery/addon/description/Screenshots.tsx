@@ -1,5 +1,6 @@
 // The Screenshots tab: the project's pictures in a wrapping row.
 import { For, type JSX, Show, Suspense } from "solid-js";
+import { outsidePicture } from "../../../frame/helpers";
 import { useTranslation } from "../../../frame/i18n";
 import { Skeleton } from "../../../ui";
 import { useModContext } from "../page/ModContext";
@@ -7,7 +8,11 @@ import { useModContext } from "../page/ModContext";
 export function Screenshots(): JSX.Element {
   const { t } = useTranslation();
   const project = useModContext();
-  const pictures = () => project?.data?.screenshotUrls ?? [];
+  // A picture that may not be loaded is left out, like one that is not there.
+  const pictures = () =>
+    (project?.data?.screenshotUrls ?? [])
+      .map(outsidePicture)
+      .filter((url): url is string => url !== undefined);
   return (
     <Suspense fallback={<Skeleton.modpackScreenshotsPage />}>
       <Show when={!project?.isLoading} fallback={<Skeleton.modpackScreenshotsPage />}>

@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { resetCoreEndpoint, setCoreEndpoint } from "../../../frame/core/coreAddress";
+import { CORE_PORT, localAddresses, ordinaryAddresses } from "../../../frame/testing/outsideAddresses";
 import { sanitizeDescription } from "./modplatformDescriptionConverter";
 
 describe("sanitizeDescription", () => {
@@ -165,5 +167,33 @@ describe("hostile descriptions", () => {
     host.innerHTML = once;
     expect(host.querySelector("style, svg, math, script, [onerror]")).toBeNull();
     expect(sanitizeDescription(host.innerHTML)).toBe(host.innerHTML);
+  });
+});
+
+describe("pictures and frames on the user's machine or network", () => {
+  beforeAll(() => setCoreEndpoint(CORE_PORT, "s3cret"));
+  afterAll(resetCoreEndpoint);
+  const escaped = (address: string) => address.replaceAll("&", "&amp;");
+
+  it.each(localAddresses)("a picture on %s loses its source", (_name, address) => {
+    expect(sanitizeDescription(`<p>a</p><img src="${address}" width="10">`)).toBe(
+      '<p>a</p><img width="10" class="max-w-full h-auto">',
+    );
+  });
+
+  it.each(ordinaryAddresses)("a picture on %s keeps it", (_name, address) => {
+    expect(sanitizeDescription(`<img src="${address}">`)).toBe(
+      `<img src="${escaped(address)}" class="max-w-full h-auto">`,
+    );
+  });
+
+  it.each(localAddresses)("a frame on %s goes", (_name, address) => {
+    expect(sanitizeDescription(`<p>a</p><iframe src="${address}"></iframe>`)).toBe("<p>a</p>");
+  });
+
+  it("keeps a link to a local address: it opens in the system browser, and only when followed", () => {
+    expect(sanitizeDescription('<a href="http://localhost:8080/docs">docs</a>')).toBe(
+      '<a href="http://localhost:8080/docs" class="text-blue-500">docs</a>',
+    );
   });
 });

@@ -3,6 +3,7 @@
 // the page's own look.
 import DOMPurify from "dompurify";
 import { policyHosts } from "../../../contentSecurityPolicy";
+import { parseOutsideAddress } from "../../../frame/helpers";
 
 /** The hosts a frame may load from; the page's content-security policy names the same. */
 export const frameHosts: readonly string[] = policyHosts.descriptionFrameHosts;
@@ -90,7 +91,10 @@ function parseAbsolute(address: string): URL | null {
   }
 }
 
-/** Links and pictures point only at absolute web addresses: no script, data or in-page addresses. */
+/**
+ * Links and pictures point only at absolute web addresses: no script, data or in-page addresses. A picture
+ * is loaded at once, so it may not name a host on the user's machine or network either.
+ */
 export function isWebAddress(address: string): boolean {
   const url = parseAbsolute(address.trim());
   return url !== null && (url.protocol === "https:" || url.protocol === "http:");
@@ -122,7 +126,11 @@ function makePurifier() {
     }
     if (!addressAttributes.has(data.attrName)) return;
     const safe =
-      node.nodeName === "IFRAME" ? isAllowedFrameSource(data.attrValue) : isWebAddress(data.attrValue);
+      node.nodeName === "IFRAME"
+        ? isAllowedFrameSource(data.attrValue)
+        : node.nodeName === "IMG"
+          ? isWebAddress(data.attrValue) && parseOutsideAddress(data.attrValue) !== null
+          : isWebAddress(data.attrValue);
     if (!safe) data.keepAttr = false;
   });
   instance.addHook("afterSanitizeAttributes", (node) => {

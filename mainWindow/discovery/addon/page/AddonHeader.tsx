@@ -2,6 +2,7 @@
 // authors and the install control.
 import { format, isValid, parseISO } from "date-fns";
 import { type JSX, Show } from "solid-js";
+import { outsidePicture } from "../../../frame/helpers";
 import { useTranslation } from "../../../frame/i18n";
 import { AuthorAvatars } from "../../../instances/authors";
 import { AvatarStackSkeleton, Button, Skeleton } from "../../../ui";
@@ -19,7 +20,7 @@ export function AddonHeader(props: { page: AddonPageState }): JSX.Element {
   const { t } = useTranslation();
   const project = () => props.page.project.data;
   const loading = () => props.page.project.isLoading;
-  const picture = () => project()?.imageUrl ?? undefined;
+  const picture = () => outsidePicture(project()?.imageUrl);
 
   return (
     <header class="relative flex flex-col justify-between min-h-60 p-6 box-border overflow-hidden">

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UnifiedProject } from "../../../frame/catalogue";
 import { avatarColor } from "../../../instances/authors";
 import { answerWhenAsked, mountDiscovery } from "../../testing/mountDiscovery";
+import { Screenshots } from "../description/Screenshots";
 import { shortReleaseDate } from "./AddonHeader";
 import { AddonRoute } from "./AddonRoute";
 import { addonTabIndex, projectWebPage } from "./addonTabs";
@@ -68,6 +69,7 @@ async function mountPage(at: string) {
     children: (
       <>
         <Route path="/" component={() => <p>overview view</p>} />
+        <Route path="/screenshots" component={Screenshots} />
         <Route path="/changelog" component={() => <p>changelog view</p>} />
         <Route path="/versions" component={() => <p>versions view</p>} />
       </>
@@ -111,6 +113,29 @@ describe("add-on page", () => {
     expect(screen.queryByText("1.21.4")).toBeNull();
     expect(screen.queryByText(/\d\d\/\d\d\/\d{4}/)).toBeNull();
     expect(screen.getAllByRole("button", { name: /download/i, hidden: true })).toHaveLength(2);
+  });
+
+  it("shows the project's picture, avatars and screenshots from ordinary hosts, and none on the user's network", async () => {
+    const { core } = await mountPage("/addon/230085/curseforge/screenshots");
+    await answerWhenAsked(
+      core,
+      "modplatforms.unifiedGetProject",
+      project({
+        imageUrl: "http://192.168.1.20/logo.png",
+        authors: [
+          { name: "Near", avatarUrl: "http://localhost:8080/a.png" },
+          { name: "Far", avatarUrl: "https://cdn.example/far.png" },
+        ],
+        screenshotUrls: ["http://10.0.0.1/one.png", "https://cdn.example/two.png", "http://nas/three.png"],
+      }),
+    );
+    await screen.findByRole("heading", { level: 1, name: "Jade" });
+    const sources = [...document.querySelectorAll("img")].map((img) => img.getAttribute("src"));
+    expect(sources).toContain("https://cdn.example/far.png");
+    expect(sources).toContain("https://cdn.example/two.png");
+    expect(sources.filter((src) => /192\.168|localhost|10\.0\.0|nas\//.test(src ?? ""))).toEqual([]);
+    expect(document.querySelector("[data-header-picture]")).toBeNull();
+    expect(screen.getByText("NE")).toBeTruthy();
   });
 
   it("opens the project's web page", async () => {

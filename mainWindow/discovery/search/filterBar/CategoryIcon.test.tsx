@@ -53,6 +53,9 @@ describe("category icons", () => {
 
   it.each([
     ["url", "https://cdn.example/cat.png", "img"],
+    ["url", "http://localhost:4000/cat.png", null],
+    ["url", "http://10.1.2.3/cat.png", null],
+    ["url", "cat.png", null],
     ["embedded", '<svg><circle r="1"/></svg>', "svg"],
     ["other", "x", null],
   ])("shows a %s icon as %s", (type, value, element) => {

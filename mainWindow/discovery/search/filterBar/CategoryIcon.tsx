@@ -1,6 +1,7 @@
 // A category's icon: an image address, or SVG markup that the platform sent and that is cleaned first.
 import DOMPurify from "dompurify";
 import { type JSX, Match, Switch } from "solid-js";
+import { outsidePicture } from "../../../frame/helpers";
 
 /** A reference to something inside the icon itself (a gradient, a clip path) is the one url() kept. */
 const LOCAL_REFERENCE = /^\s*url\(\s*#[\w.-]+\s*\)\s*$/i;
@@ -48,7 +49,7 @@ export function sanitizeCategorySvg(markup: string): string {
 }
 
 export interface CategoryIconProps {
-  /** "url" for an image address, "embedded" for SVG markup; anything else shows nothing. */
+  /** "url" for an image address, "embedded" for SVG markup; anything else (or an unsafe address) shows nothing. */
   type?: string;
   /** The address or the markup. */
   value?: string;
@@ -57,8 +58,8 @@ export interface CategoryIconProps {
 export function CategoryIcon(props: CategoryIconProps): JSX.Element {
   return (
     <Switch>
-      <Match when={props.type === "url" && props.value}>
-        <img class="w-4 h-4 shrink-0" src={props.value} alt="" />
+      <Match when={props.type === "url" && outsidePicture(props.value)}>
+        {(url) => <img class="w-4 h-4 shrink-0" src={url()} alt="" />}
       </Match>
       <Match when={props.type === "embedded" && props.value}>
         <span
