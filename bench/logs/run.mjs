@@ -373,7 +373,8 @@ async function liveRun() {
     const result = {
       held,
       during: last.lastLine - first.lastLine,
-      p95Ms: frames.p95Ms,
+      // Frame times come coarsened to 0.1 ms: a p95 of one 60 Hz frame reads 16.7 give or take a rounding.
+      p95Ms: Math.round(frames.p95Ms * 10) / 10,
       medianMs: frames.medianMs,
       longestMs: frames.longestMs,
       frames: frames.frames,
