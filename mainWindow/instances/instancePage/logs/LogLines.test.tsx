@@ -89,43 +89,46 @@ describe("following a live session past the scroll space's cap", () => {
     ["at the cap", Math.ceil(MAX_SCROLL_SPACE_PX / lineHeight)],
     ["far past the cap", 1_200_000],
     ["ten million lines", 10 * MILLION],
-  ])("%s (%i lines): every frame keeps the last line at the bottom, and a scroll up is the user's", (_, count) => {
-    let held = count;
-    let range = scrollRange(held, lineHeight, viewportHeight);
-    for (let frame = 0; frame < 30; frame++, held += frameLines) {
-      const next = scrollRange(held + frameLines, lineHeight, viewportHeight);
-      expect(next).toBeGreaterThanOrEqual(range);
-      range = next;
-      const space = spaceHeight(held + frameLines, lineHeight);
-      expect(space).toBeLessThanOrEqual(MAX_SCROLL_SPACE_PX);
-      expect(Number.isInteger(space)).toBe(true);
-      // The offset written at the end comes back as written: the list keeps following.
-      expect(readBack(range)).toBe(range);
-      expect(isUserScroll(readBack(range), range, true, range)).toBe(false);
-      const shown = logWindow({
-        lineCount: held + frameLines,
-        viewportHeight,
-        lineHeight,
-        tailLines: viewportHeight / lineHeight,
-        scrollTop: readBack(range),
-        heightOf: () => undefined,
-        overscan: 10,
-      });
-      expect(shown?.kind).toBe("end");
-      expect(shown?.last).toBe(held + frameLines - 1);
-    }
-    // One wheel step up leaves the end: the list stops following and shows an earlier part of the session.
-    const up = readBack(range - 40);
-    expect(isUserScroll(up, range, true, range)).toBe(true);
-    const shape = { lineCount: held, viewportHeight, lineHeight, tailLines: viewportHeight / lineHeight };
-    const shown = logWindow({ ...shape, scrollTop: up, heightOf: () => undefined, overscan: 10 });
-    expect(shown?.kind).toBe("anchored");
-    expect(shown?.visible.start).toBeLessThan(held - shape.tailLines);
-    expect(positionOf({ ...shape, scrollTop: up })).toBeCloseTo(
-      ((range - 40) / range) * (held - shape.tailLines),
-      3,
-    );
-  });
+  ])(
+    "%s (%i lines): every frame keeps the last line at the bottom, and a scroll up is the user's",
+    (_, count) => {
+      let held = count;
+      let range = scrollRange(held, lineHeight, viewportHeight);
+      for (let frame = 0; frame < 30; frame++, held += frameLines) {
+        const next = scrollRange(held + frameLines, lineHeight, viewportHeight);
+        expect(next).toBeGreaterThanOrEqual(range);
+        range = next;
+        const space = spaceHeight(held + frameLines, lineHeight);
+        expect(space).toBeLessThanOrEqual(MAX_SCROLL_SPACE_PX);
+        expect(Number.isInteger(space)).toBe(true);
+        // The offset written at the end comes back as written: the list keeps following.
+        expect(readBack(range)).toBe(range);
+        expect(isUserScroll(readBack(range), range, true, range)).toBe(false);
+        const shown = logWindow({
+          lineCount: held + frameLines,
+          viewportHeight,
+          lineHeight,
+          tailLines: viewportHeight / lineHeight,
+          scrollTop: readBack(range),
+          heightOf: () => undefined,
+          overscan: 10,
+        });
+        expect(shown?.kind).toBe("end");
+        expect(shown?.last).toBe(held + frameLines - 1);
+      }
+      // One wheel step up leaves the end: the list stops following and shows an earlier part of the session.
+      const up = readBack(range - 40);
+      expect(isUserScroll(up, range, true, range)).toBe(true);
+      const shape = { lineCount: held, viewportHeight, lineHeight, tailLines: viewportHeight / lineHeight };
+      const shown = logWindow({ ...shape, scrollTop: up, heightOf: () => undefined, overscan: 10 });
+      expect(shown?.kind).toBe("anchored");
+      expect(shown?.visible.start).toBeLessThan(held - shape.tailLines);
+      expect(positionOf({ ...shape, scrollTop: up })).toBeCloseTo(
+        ((range - 40) / range) * (held - shape.tailLines),
+        3,
+      );
+    },
+  );
 
   it.each([
     ["the offset written", 1000, 1000, false, false],
