@@ -83,7 +83,7 @@ export interface LogStorage {
 }
 
 /** The most lines one frame of a session's history carries. */
-export const HISTORY_FRAME_LINES = 5000;
+export const HISTORY_FRAME_LINES = 1000;
 /** The first frame is small, so the page has lines to draw before the bulk of a long session arrives. */
 export const FIRST_FRAME_LINES = 500;
 /** A socket whose unsent data passes this waits before more history is read out for it. */
