@@ -106,7 +106,13 @@ async function metrics(cdp, collect = true) {
   if (collect) await cdp.send("HeapProfiler.collectGarbage");
   const { metrics: list } = await cdp.send("Performance.getMetrics");
   const value = (name) => list.find((metric) => metric.name === name)?.value ?? 0;
-  return { heap: value("JSHeapUsedSize"), nodes: value("Nodes"), taskSeconds: value("TaskDuration") };
+  return {
+    heap: value("JSHeapUsedSize"),
+    nodes: value("Nodes"),
+    taskSeconds: value("TaskDuration"),
+    scriptSeconds: value("ScriptDuration"),
+    layoutSeconds: value("LayoutDuration") + value("RecalcStyleDuration"),
+  };
 }
 
 /** The PSS of the development core module started for the app in `home`, in MB (10^6 bytes). */
@@ -301,7 +307,7 @@ async function finishedRun() {
       nodes: after.nodes,
     };
     console.log(
-      `  run: first lines ${firstMs} ms (page work ${result.firstWorkMs.toFixed(0)} ms); End on the last line ${endMs ?? "never"} ms (page work ${result.endWorkMs.toFixed(0)} ms, highest line shown ${shownLast}); find of the last line ${findMs ?? "never"} ms; heap ${result.heapMB.toFixed(1)} MB, ${result.perLine.toFixed(0)} bytes per line beyond its texts; DOM nodes ${after.nodes}`,
+      `  run: first lines ${firstMs} ms (page work ${result.firstWorkMs.toFixed(0)} ms); End on the last line ${endMs ?? "never"} ms (page work ${result.endWorkMs.toFixed(0)} ms: script ${((all.scriptSeconds - before.scriptSeconds) * 1000).toFixed(0)} ms, style and layout ${((all.layoutSeconds - before.layoutSeconds) * 1000).toFixed(0)} ms; highest line shown ${shownLast}); find of the last line ${findMs ?? "never"} ms; heap ${result.heapMB.toFixed(1)} MB, ${result.perLine.toFixed(0)} bytes per line beyond its texts; DOM nodes ${after.nodes}`,
     );
     await browser.close();
     return result;
