@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetCoreEndpoint, setCoreEndpoint } from "../../../frame/core/coreAddress";
 import { FakeSocket } from "../../../frame/testing/fakeSocket";
 import { mountInstanceTab } from "../testing/mountInstanceRoute";
-import type { LogEntry } from "./logRecords";
 import LogsViewer from "./LogsViewer";
+import type { LogEntry } from "./logRecords";
 
 let sockets: FakeSocket[] = [];
 
