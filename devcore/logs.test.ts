@@ -1,6 +1,17 @@
-import { describe, expect, it } from "vitest";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { WebSocket } from "ws";
-import { HISTORY_FRAME_LINES, type LogSearch, LogSessions, parseLogLine, searchEntries } from "./logs";
+import {
+  FIRST_FRAME_LINES,
+  HISTORY_FRAME_LINES,
+  type LogSearch,
+  LogSessions,
+  type LogStorage,
+  parseLogLine,
+  searchEntries,
+} from "./logs";
 import type { LogEntry } from "./records";
 
 const entry = (message: string): LogEntry => ({
@@ -31,38 +42,135 @@ describe("log lines", () => {
   });
 });
 
-describe("the log socket", () => {
-  /** A socket that records the frames sent on it. */
-  const socket = () => {
-    const frames: string[] = [];
-    const ws = {
-      OPEN: 1,
-      readyState: 1,
-      send: (frame: string) => frames.push(frame),
-      on: () => {},
-      close: () => {},
-    };
-    return { ws: ws as unknown as WebSocket, frames };
+/** A socket that records the frames sent on it. */
+const socket = () => {
+  const frames: string[] = [];
+  const ws = {
+    OPEN: 1,
+    readyState: 1,
+    bufferedAmount: 0,
+    send: (frame: string, done?: () => void) => {
+      frames.push(frame);
+      done?.();
+    },
+    on: () => {},
+    close: () => {},
   };
+  return { ws: ws as unknown as WebSocket, frames };
+};
+const linesOf = (frames: string[]) => frames.flatMap((frame) => JSON.parse(frame) as LogEntry[]);
 
+describe("the log socket", () => {
   it.each([
     ["an empty session", 0, ["[]"]],
     ["a short one", 3, [3]],
-    ["a long one", HISTORY_FRAME_LINES * 2 + 7, [HISTORY_FRAME_LINES, HISTORY_FRAME_LINES, 7]],
-  ])("sends the history of %s in frames of bounded size, in order", (_, count, sizes) => {
+    [
+      "a long one",
+      HISTORY_FRAME_LINES * 2 + 7,
+      [FIRST_FRAME_LINES, HISTORY_FRAME_LINES, HISTORY_FRAME_LINES + 7 - FIRST_FRAME_LINES],
+    ],
+  ])(
+    "sends the history of %s in frames of bounded size, a small one first, in order",
+    async (_, count, sizes) => {
+      const sessions = new LogSessions();
+      const session = sessions.start(1);
+      sessions.append(
+        session,
+        Array.from({ length: count }, (_, index) => entry(`line ${index}`)),
+      );
+      const { ws, frames } = socket();
+      sessions.attach(ws, new URL(`ws://127.0.0.1/instance/log?id=${session.id}`));
+      await vi.waitFor(() => expect(frames).toHaveLength(sizes.length));
+      const parsed = frames.map((frame) => JSON.parse(frame) as LogEntry[]);
+      expect(parsed.map((lines) => (lines.length === 0 ? "[]" : lines.length))).toEqual(sizes);
+      expect(linesOf(frames).map((line) => line.message)).toEqual(
+        Array.from({ length: count }, (_, index) => `line ${index}`),
+      );
+      sessions.append(session, [entry("new")]);
+      await vi.waitFor(() => expect(JSON.parse(frames.at(-1) ?? "[]")).toEqual([entry("new")]));
+    },
+  );
+
+  it("sends lines written while the history goes out once each, after it, in order", async () => {
     const sessions = new LogSessions();
     const session = sessions.start(1);
+    const count = HISTORY_FRAME_LINES * 3;
     sessions.append(
       session,
       Array.from({ length: count }, (_, index) => entry(`line ${index}`)),
     );
     const { ws, frames } = socket();
     sessions.attach(ws, new URL(`ws://127.0.0.1/instance/log?id=${session.id}`));
-    const parsed = frames.map((frame) => JSON.parse(frame) as LogEntry[]);
-    expect(parsed.map((lines) => (lines.length === 0 ? "[]" : lines.length))).toEqual(sizes);
-    expect(parsed.flat().map((line) => line.message)).toEqual(session.entries.map((line) => line.message));
-    sessions.append(session, [entry("new")]);
-    expect(JSON.parse(frames.at(-1) ?? "[]")).toEqual([entry("new")]);
+    for (let index = count; index < count + 40; index++) {
+      sessions.append(session, [entry(`line ${index}`)]);
+      await new Promise((done) => setImmediate(done));
+    }
+    await vi.waitFor(() => expect(linesOf(frames)).toHaveLength(count + 40));
+    expect(linesOf(frames).map((line) => line.message)).toEqual(
+      Array.from({ length: count + 40 }, (_, index) => `line ${index}`),
+    );
+  });
+});
+
+describe("a session kept on disk", () => {
+  let folder: string;
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), "vrn-logs-"));
+  });
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  let next = 0;
+  const storage = (): LogStorage => ({
+    folder: (instanceId) => join(folder, String(instanceId), "logs"),
+    instances: () => [1],
+    nextId: () => ++next,
+  });
+  const sources: LogEntry["sourceKind"][] = ["System", "StdOut", "StdErr"];
+  const levels: LogEntry["level"][] = ["Trace", "Debug", "Info", "Warn", "Error", "Fatal", "Unknown"];
+  // Texts that JSON escapes, a message that holds the key of the message field, and text beyond one byte a letter.
+  const messages = ['say "hi"', "two\nlines\n", "back\\slash", 'x,"message":"y', "Wörld 🌍", "", "\t tab"];
+  const written = Array.from({ length: 2000 }, (_, index) => ({
+    ...entry(messages[index % messages.length].replaceAll("\\n", "\n").replaceAll("\\t", "\t")),
+    sourceKind: sources[index % sources.length],
+    level: levels[index % levels.length],
+    logger: index % 5 === 0 ? "N/A" : `logger ${index % 3}`,
+    thread: index % 4 === 0 ? "N/A" : "Render thread",
+    timestamp: new Date(Date.UTC(2026, 0, 1) + index).toISOString(),
+  }));
+
+  it("reads a session back line for line after devcore starts again: order, sources, levels and texts", async () => {
+    const first = new LogSessions(storage());
+    const session = first.start(1);
+    for (let from = 0; from < written.length; from += 300)
+      first.append(session, written.slice(from, from + 300));
+    const again = new LogSessions(storage());
+    const [past] = again.ofInstance(1);
+    expect(past).toMatchObject({ id: session.id, timestamp: session.timestamp, active: false });
+    expect(again.entries(past)).toEqual(written);
+    const { ws, frames } = socket();
+    again.attach(ws, new URL(`ws://127.0.0.1/instance/log?id=${past.id}`));
+    await vi.waitFor(() => expect(linesOf(frames)).toHaveLength(written.length));
+    expect(linesOf(frames)).toEqual(written);
+    const hits = again.search(past, {
+      query: "message",
+      match_case: true,
+      match_whole_word: false,
+      use_regex: false,
+    });
+    expect(hits.map((hit) => hit.entry_index)).toEqual(
+      written.flatMap((line, index) => (line.message.includes("message") ? [index] : [])),
+    );
+    expect(hits[0]).toMatchObject({ pos: 3, len: 7 });
+  });
+
+  it("keeps the lines before a line cut short by a crash", () => {
+    const file = join(folder, "1", "logs", "session-7-1700000000000.jsonl");
+    mkdirSync(dirname(file), { recursive: true });
+    const whole = written.slice(0, 3).map((line) => JSON.stringify(line));
+    writeFileSync(file, `${whole.join("\n")}\n${JSON.stringify(written[3]).slice(0, 20)}`);
+    const sessions = new LogSessions(storage());
+    const session = sessions.get(7);
+    expect(session && sessions.entries(session)).toEqual(written.slice(0, 3));
   });
 });
 

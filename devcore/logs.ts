@@ -1,18 +1,28 @@
 // Game log sessions: parsed lines, the live log socket and search.
-import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
-import { runInNewContext } from "node:vm";
+import { createContext, runInContext } from "node:vm";
 import type { WebSocket } from "ws";
 import { CoreError } from "./errors";
 import type { LogEntry } from "./records";
+import { FileLines, MemoryLines, type SessionLines } from "./sessionLines";
 
 export interface LogSession {
   id: number;
   instanceId: number;
   timestamp: string;
   active: boolean;
-  entries: LogEntry[];
-  listeners: Set<WebSocket>;
+  /** The session's lines: kept on disk when devcore has storage, in memory otherwise. */
+  lines: SessionLines;
+  listeners: Set<Listener>;
+}
+
+/** A socket of the session and how far its history has gone out. */
+interface Listener {
+  ws: WebSocket;
+  /** Lines sent so far; while below the session's count, the history is still being read out. */
+  sent: number;
+  caughtUp: boolean;
 }
 
 const LINE = /^\[(\d\d:\d\d:\d\d)\] \[([^\]/]+)\/([A-Z]+)\] \[([^\]]+)\]: (.*)$/;
@@ -73,13 +83,16 @@ export interface LogStorage {
 }
 
 /** The most lines one frame of a session's history carries. */
-export const HISTORY_FRAME_LINES = 5000;
+export const HISTORY_FRAME_LINES = 1000;
+/** The first frame is small, so the page has lines to draw before the bulk of a long session arrives. */
+export const FIRST_FRAME_LINES = 500;
+/** A socket whose unsent data passes this waits before more history is read out for it. */
+const SOCKET_BUFFER_BYTES = 8 << 20;
 
 const SESSION_FILE = /^session-(\d+)-(\d+)\.jsonl$/;
 
 export class LogSessions {
   private readonly sessions = new Map<number, LogSession>();
-  private readonly unread = new Map<number, string>();
 
   constructor(private readonly storage: LogStorage | null = null) {}
 
@@ -104,10 +117,10 @@ export class LogSessions {
           instanceId,
           timestamp: match?.[2] ?? "0",
           active: false,
-          entries: [],
+          // Indexed when it is first read.
+          lines: new FileLines(join(folder, name), false),
           listeners: new Set(),
         });
-        this.unread.set(id, join(folder, name));
       }
     }
   }
@@ -117,34 +130,24 @@ export class LogSessions {
   start(instanceId: number): LogSession {
     this.scan();
     const id = this.storage ? this.storage.nextId() : ++this.lastId;
+    const timestamp = String(Date.now());
     const session: LogSession = {
       id,
       instanceId,
-      timestamp: String(Date.now()),
+      timestamp,
       active: true,
-      entries: [],
+      lines: this.storage
+        ? new FileLines(join(this.storage.folder(instanceId), `session-${id}-${timestamp}.jsonl`), true)
+        : new MemoryLines(),
       listeners: new Set(),
     };
     this.sessions.set(session.id, session);
     return session;
   }
 
-  /** The session with its lines, read from disk the first time a past one is asked for. */
   get(id: number): LogSession | null {
     this.scan();
-    const session = this.sessions.get(id) ?? null;
-    const file = this.unread.get(id);
-    if (session && file) {
-      this.unread.delete(id);
-      try {
-        for (const line of readFileSync(file, "utf8").split("\n")) {
-          if (line) session.entries.push(JSON.parse(line) as LogEntry);
-        }
-      } catch {
-        // A damaged session file keeps the lines read so far.
-      }
-    }
-    return session;
+    return this.sessions.get(id) ?? null;
   }
 
   /** Newest first. */
@@ -155,36 +158,36 @@ export class LogSessions {
 
   dropInstance(instanceId: number) {
     for (const session of this.ofInstance(instanceId)) {
-      for (const ws of session.listeners) ws.close(1000, "instance deleted");
+      for (const listener of session.listeners) listener.ws.close(1000, "instance deleted");
       this.sessions.delete(session.id);
-      this.unread.delete(session.id);
     }
   }
 
   append(session: LogSession, entries: LogEntry[]) {
     if (entries.length === 0) return;
-    for (const entry of entries) session.entries.push(entry);
-    if (this.storage) {
-      const folder = this.storage.folder(session.instanceId);
-      try {
-        mkdirSync(folder, { recursive: true });
-        appendFileSync(
-          join(folder, `session-${session.id}-${session.timestamp}.jsonl`),
-          `${entries.map((entry) => JSON.stringify(entry)).join("\n")}\n`,
-        );
-      } catch {
-        // The folder went away (instance deleted): the lines stay in memory only.
-      }
-    }
+    const texts = entries.map((entry) => JSON.stringify(entry));
+    session.lines.append(texts);
     if (session.listeners.size === 0) return;
-    const frame = JSON.stringify(entries);
-    for (const ws of session.listeners) if (ws.readyState === ws.OPEN) ws.send(frame);
+    let frame: string | null = null;
+    for (const listener of session.listeners) {
+      // A socket still reading out the history reads these lines from the store when it gets there.
+      if (!listener.caughtUp) continue;
+      frame ??= `[${texts.join(",")}]`;
+      if (listener.ws.readyState === listener.ws.OPEN) listener.ws.send(frame);
+      listener.sent = session.lines.count;
+    }
+  }
+
+  /** Every line of the session in order (for tests and tools). */
+  entries(session: LogSession): LogEntry[] {
+    return session.lines.read(0, session.lines.count).map((text) => JSON.parse(text) as LogEntry);
   }
 
   /**
-   * Sends everything the session holds (an empty list for an empty one) in frames of at most
-   * HISTORY_FRAME_LINES lines, then each new batch. A long past session thus reaches the page as many small
-   * frames the page can draw as they come, not as one frame of hundreds of megabytes.
+   * Sends everything the session holds (an empty list for an empty one), then each new batch. The history goes
+   * out as it is read from the session's file, a small first frame and then frames of at most
+   * HISTORY_FRAME_LINES lines, so that the page draws the first lines at once, no frame is hundreds of
+   * megabytes, and devcore keeps answering calls meanwhile.
    */
   attach(ws: WebSocket, url: URL) {
     const id = Number(url.searchParams.get("id"));
@@ -193,13 +196,52 @@ export class LogSessions {
       ws.close(4404, "unknown log session");
       return;
     }
-    const held = session.entries;
-    if (held.length === 0) ws.send("[]");
-    for (let from = 0; from < held.length; from += HISTORY_FRAME_LINES) {
-      ws.send(JSON.stringify(held.slice(from, from + HISTORY_FRAME_LINES)));
+    const listener: Listener = { ws, sent: 0, caughtUp: false };
+    session.listeners.add(listener);
+    ws.on("close", () => session.listeners.delete(listener));
+    if (session.lines.count === 0) {
+      ws.send("[]");
+      listener.caughtUp = true;
+      return;
     }
-    session.listeners.add(ws);
-    ws.on("close", () => session.listeners.delete(ws));
+    void this.readOut(session, listener).catch((error: Error) => {
+      process.stderr.write(`The history of log session ${session.id} could not be sent: ${error.message}\n`);
+      ws.close(1011, "log session unreadable");
+    });
+  }
+
+  private async readOut(session: LogSession, listener: Listener) {
+    const { ws } = listener;
+    while (ws.readyState === ws.OPEN) {
+      const count = session.lines.count;
+      if (listener.sent >= count) {
+        // Nothing waits between this check and the flag: the next batch appended goes out as it comes.
+        listener.caughtUp = true;
+        return;
+      }
+      const size = listener.sent === 0 ? FIRST_FRAME_LINES : HISTORY_FRAME_LINES;
+      const to = Math.min(count, listener.sent + size);
+      const frame = `[${session.lines.read(listener.sent, to).join(",")}]`;
+      listener.sent = to;
+      await new Promise<void>((done) => {
+        if (ws.bufferedAmount + frame.length < SOCKET_BUFFER_BYTES) {
+          ws.send(frame);
+          setImmediate(done);
+        } else {
+          ws.send(frame, () => done());
+        }
+      });
+    }
+  }
+
+  /** Searches the session's messages, as they stand now. */
+  search(session: LogSession, search: LogSearch, timeLimitMs = SEARCH_TIME_LIMIT_MS) {
+    return searchMessages(
+      (from, to) => session.lines.messages(from, to),
+      session.lines.count,
+      search,
+      timeLimitMs,
+    );
   }
 }
 
@@ -212,33 +254,55 @@ export interface LogSearch {
 
 const MAX_HITS = 10_000;
 const SEARCH_TIME_LIMIT_MS = 2000;
+/** Lines whose messages are read and searched at a time. */
+const SEARCH_CHUNK_LINES = 100_000;
 
 // Runs in a context of its own with a time limit, so that a pattern that backtracks without end cannot stall devcore.
 // A line without a match, nearly every line of a long session, costs one test of the pattern and nothing more.
 const SEARCH_SCRIPT = `
   // The context's names are read once: each read of one goes through the context and is slow.
-  ((messages, probe, pattern, limit) => {
-    const hits = [];
+  ((messages, base, probe, pattern, limit, hits) => {
     for (let index = 0; index < messages.length && hits.length < limit; index++) {
       probe.lastIndex = 0;
       if (!probe.test(messages[index])) continue;
       pattern.lastIndex = 0;
       for (const match of messages[index].matchAll(pattern)) {
         if (match[0].length === 0) continue;
-        hits.push({ entry_index: index, pos: match.index, len: match[0].length });
+        hits.push({ entry_index: base + index, pos: match.index, len: match[0].length });
         if (hits.length >= limit) break;
       }
     }
     return hits;
-  })(messages, probe, pattern, limit);
+  })(messages, base, probe, pattern, limit, hits);
 `;
+
+export interface LogSearchHit {
+  entry_index: number;
+  pos: number;
+  len: number;
+}
 
 /** Non-overlapping hits ordered by line then position, in UTF-16 units. */
 export function searchEntries(
   entries: readonly LogEntry[],
   search: LogSearch,
   timeLimitMs = SEARCH_TIME_LIMIT_MS,
-) {
+): LogSearchHit[] {
+  return searchMessages(
+    (from, to) => entries.slice(from, to).map((entry) => entry.message),
+    entries.length,
+    search,
+    timeLimitMs,
+  );
+}
+
+/** Searches `count` messages read a chunk at a time by `read(from, to)`, within one time limit for them all. */
+function searchMessages(
+  read: (from: number, to: number) => string[],
+  count: number,
+  search: LogSearch,
+  timeLimitMs: number,
+): LogSearchHit[] {
   if (search.query === "") return [];
   let source = search.use_regex ? search.query : search.query.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
   if (search.match_whole_word) source = `\\b(?:${source})\\b`;
@@ -248,17 +312,24 @@ export function searchEntries(
   } catch (error) {
     throw new CoreError(["Invalid search pattern", (error as Error).message], 400);
   }
+  const context = createContext({
+    pattern,
+    probe: new RegExp(pattern.source, pattern.flags.replace("g", "")),
+    limit: MAX_HITS,
+    hits: [],
+  });
+  // The limit is on the pattern's own time; reading the lines is not counted.
+  let left = timeLimitMs;
+  let hits: LogSearchHit[] = [];
   try {
-    const hits = runInNewContext(
-      SEARCH_SCRIPT,
-      {
-        messages: entries.map((entry) => entry.message),
-        pattern,
-        probe: new RegExp(pattern.source, pattern.flags.replace("g", "")),
-        limit: MAX_HITS,
-      },
-      { timeout: timeLimitMs },
-    ) as { entry_index: number; pos: number; len: number }[];
+    for (let from = 0; from < count && hits.length < MAX_HITS; from += SEARCH_CHUNK_LINES) {
+      context.messages = read(from, Math.min(count, from + SEARCH_CHUNK_LINES));
+      context.base = from;
+      if (left < 1) throw Object.assign(new Error("timed out"), { code: "ERR_SCRIPT_EXECUTION_TIMEOUT" });
+      const started = performance.now();
+      hits = runInContext(SEARCH_SCRIPT, context, { timeout: Math.ceil(left) }) as LogSearchHit[];
+      left -= performance.now() - started;
+    }
     return hits.map((hit) => ({ entry_index: hit.entry_index, pos: hit.pos, len: hit.len }));
   } catch (error) {
     if ((error as { code?: string }).code === "ERR_SCRIPT_EXECUTION_TIMEOUT") {

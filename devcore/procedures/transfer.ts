@@ -15,7 +15,6 @@ import { basename, dirname, isAbsolute, join, relative, resolve, sep } from "nod
 import { type Core, instanceDir, instancesDir, maybeFail } from "../context";
 import { CoreError, InputError } from "../errors";
 import type { PlatformName } from "../fixtures";
-import { searchEntries } from "../logs";
 import type { InstanceModloader, StoredInstance } from "../records";
 import { type Catalogue, procedure } from "../rpc";
 import { bool, int, list, literal, none, object, type Schema, text, tuple } from "../validate";
@@ -730,7 +729,7 @@ export function registerTransfer(core: Core, catalogue: Catalogue) {
       (search) => {
         const session = core.games.logs.get(search.log_id);
         if (!session) throw new CoreError([`No log session ${search.log_id}`], 404);
-        return searchEntries(session.entries, search);
+        return core.games.logs.search(session, search);
       },
     ),
   );

@@ -9,7 +9,16 @@ import { LogLineStore } from "./logLineStore";
 import type { LogListHandle } from "./logListHandle";
 import type { LogEntry } from "./logRecords";
 import { isIndexBuilt, startQuery } from "./logsFind";
-import { logWindow, MAX_SCROLL_SPACE_PX, positionOf, scrollRange, scrollTopOf } from "./logWindow";
+import {
+  isUserScroll,
+  logWindow,
+  MAX_SCROLL_SPACE_PX,
+  positionOf,
+  SCROLL_SLACK_PX,
+  scrollRange,
+  scrollTopOf,
+  spaceHeight,
+} from "./logWindow";
 
 const MILLION = 1_000_000;
 
@@ -65,6 +74,71 @@ describe("the window of lines over a long session", () => {
       expect(shown?.visible.start).toBe(index);
     },
   );
+});
+
+describe("following a live session past the scroll space's cap", () => {
+  const viewportHeight = 600;
+  const lineHeight = 58;
+  /** The browser keeps scroll offsets as single-precision floats and rounds them to whole device pixels. */
+  const readBack = (written: number) => Math.round(Math.fround(written));
+  const frameLines = 170;
+
+  it.each([
+    ["below the cap", 100_000],
+    ["where the old cap lost the end", 286_000],
+    ["at the cap", Math.ceil(MAX_SCROLL_SPACE_PX / lineHeight)],
+    ["far past the cap", 1_200_000],
+    ["ten million lines", 10 * MILLION],
+  ])(
+    "%s (%i lines): every frame keeps the last line at the bottom, and a scroll up is the user's",
+    (_, count) => {
+      let held = count;
+      let range = scrollRange(held, lineHeight, viewportHeight);
+      for (let frame = 0; frame < 30; frame++, held += frameLines) {
+        const next = scrollRange(held + frameLines, lineHeight, viewportHeight);
+        expect(next).toBeGreaterThanOrEqual(range);
+        range = next;
+        const space = spaceHeight(held + frameLines, lineHeight);
+        expect(space).toBeLessThanOrEqual(MAX_SCROLL_SPACE_PX);
+        expect(Number.isInteger(space)).toBe(true);
+        // The offset written at the end comes back as written: the list keeps following.
+        expect(readBack(range)).toBe(range);
+        expect(isUserScroll(readBack(range), range, true, range)).toBe(false);
+        const shown = logWindow({
+          lineCount: held + frameLines,
+          viewportHeight,
+          lineHeight,
+          tailLines: viewportHeight / lineHeight,
+          scrollTop: readBack(range),
+          heightOf: () => undefined,
+          overscan: 10,
+        });
+        expect(shown?.kind).toBe("end");
+        expect(shown?.last).toBe(held + frameLines - 1);
+      }
+      // One wheel step up leaves the end: the list stops following and shows an earlier part of the session.
+      const up = readBack(range - 40);
+      expect(isUserScroll(up, range, true, range)).toBe(true);
+      const shape = { lineCount: held, viewportHeight, lineHeight, tailLines: viewportHeight / lineHeight };
+      const shown = logWindow({ ...shape, scrollTop: up, heightOf: () => undefined, overscan: 10 });
+      expect(shown?.kind).toBe("anchored");
+      expect(shown?.visible.start).toBeLessThan(held - shape.tailLines);
+      expect(positionOf({ ...shape, scrollTop: up })).toBeCloseTo(
+        ((range - 40) / range) * (held - shape.tailLines),
+        3,
+      );
+    },
+  );
+
+  it.each([
+    ["the offset written", 1000, 1000, false, false],
+    ["the offset written, rounded", 1000.4, 1000 + SCROLL_SLACK_PX, false, false],
+    ["a wheel step away", 1000, 1040, false, true],
+    ["anywhere at the end while pinned there", 5000, 4999, true, false],
+    ["above the end while pinned there", 5000, 4900, true, true],
+  ])("reads %s as the user's scroll: %s -> %s, pinned %s => %s", (_, written, read, pinned, user) => {
+    expect(isUserScroll(read, written, pinned, 5000)).toBe(user);
+  });
 });
 
 async function mountContent(store: LogLineStore, hits?: LogSearchHit[]) {

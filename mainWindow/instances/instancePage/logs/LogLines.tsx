@@ -4,6 +4,7 @@ import { createEffect, createMemo, createSignal, Index, type JSX, on, onCleanup,
 import type { LogListHandle } from "./logListHandle";
 import {
   ESTIMATED_LINE_PX,
+  isUserScroll,
   type LogWindow,
   logWindow,
   positionOf,
@@ -100,12 +101,10 @@ export function LogLines(props: LogLinesProps): JSX.Element {
 
   const onScroll = () => {
     const top = box.scrollTop;
-    if (Math.abs(top - written) < 1) return;
-    written = top;
     const shape = geometry();
-    // Still at the end, where the list already is (a rounding of the offset, say): nothing moved.
-    if (pin() === "end" && top >= scrollRange(shape.lineCount, shape.lineHeight, shape.viewportHeight) - 1)
-      return;
+    const range = scrollRange(shape.lineCount, shape.lineHeight, shape.viewportHeight);
+    if (!isUserScroll(top, written, pin() === "end", range)) return;
+    written = top;
     stopGlide();
     setPin(positionOf({ ...shape, scrollTop: top }));
     props.onUserScroll();

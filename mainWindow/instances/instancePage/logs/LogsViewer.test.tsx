@@ -1,10 +1,11 @@
-import { screen, waitFor } from "@solidjs/testing-library";
+import { fireEvent, screen, waitFor } from "@solidjs/testing-library";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetCoreEndpoint, setCoreEndpoint } from "../../../frame/core/coreAddress";
 import { FakeSocket } from "../../../frame/testing/fakeSocket";
 import { mountInstanceTab } from "../testing/mountInstanceRoute";
 import LogsViewer from "./LogsViewer";
+import type { LogEntry } from "./logRecords";
 
 let sockets: FakeSocket[] = [];
 
@@ -82,5 +83,49 @@ describe("the logs viewer", () => {
     expect(searches().at(-1)?.[1]).toMatchObject({ query: "ke", match_case: true });
     await user.keyboard("{Escape}");
     await waitFor(() => expect(screen.queryByPlaceholderText("Find (Ctrl+F)")).toBeNull());
+  });
+
+  it("shows the session's true last line on End once the whole of a long past session came", async () => {
+    const core = await mountViewer();
+    core.answer("instance.getLogs", [{ id: 3, timestamp: String(Date.now() - 60_000), active: false }]);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole("button", { name: /^\d\d\.\d\d \d\d:\d\d:\d\d$/ }));
+    await waitFor(() => expect(sockets).toHaveLength(1));
+    const frames = 40;
+    const perFrame = 5000;
+    const frame = (index: number) =>
+      JSON.stringify(
+        Array.from(
+          { length: perFrame },
+          (_, line): LogEntry => ({
+            timestamp: "2026-03-05T09:07:03.000Z",
+            sourceKind: "StdOut",
+            level: "Info",
+            logger: "N/A",
+            thread: "N/A",
+            message:
+              index === frames - 1 && line === perFrame - 1
+                ? "the true last line"
+                : `line ${index * perFrame + line}`,
+          }),
+        ),
+      );
+    const box = () => document.getElementById("instance_logs_container") as HTMLElement;
+    const pressEnd = () => {
+      const space = box().querySelector<HTMLElement>("[data-log-space]");
+      box().scrollTop = Number.parseFloat(space?.style.height ?? "0");
+      fireEvent.scroll(box());
+    };
+    const built = () =>
+      [...box().querySelectorAll<HTMLElement>("[data-log-line]")].map((row) => row.dataset.logLine);
+    for (let index = 0; index < frames / 2; index++) sockets[0].receive(frame(index));
+    await waitFor(() => expect(built()).toContain(String((frames / 2) * perFrame - 1)));
+    // The user goes back to the top while the rest comes in, then presses End.
+    box().scrollTop = 0;
+    fireEvent.scroll(box());
+    for (let index = frames / 2; index < frames; index++) sockets[0].receive(frame(index));
+    pressEnd();
+    await waitFor(() => expect(built()).toContain(String(frames * perFrame - 1)));
+    expect(screen.getByText("the true last line")).toBeInTheDocument();
   });
 });

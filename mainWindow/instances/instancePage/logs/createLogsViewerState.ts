@@ -16,13 +16,25 @@ export interface LogsViewerStateOptions {
   /** Makes the log socket of a session. */
   connect: (sessionId: number) => CoreSocket;
   /**
-   * Runs the drawing of the frames that came in; the next animation frame by default, so a burst of frames is
-   * drawn and followed once. Answers a canceller.
+   * Runs the drawing of the frames that came in, so a burst of frames is drawn and followed once: the next
+   * animation frame by default, or a little later while a long history streams in (`bulk`). Answers a canceller.
    */
-  schedule?: (draw: () => void) => () => void;
+  schedule?: (draw: () => void, bulk: boolean) => () => void;
 }
 
-const nextAnimationFrame = (draw: () => void) => {
+/** A drawing that took in this many lines or more tells that a history is streaming in. */
+const BULK_LINES = 2000;
+/**
+ * How often a streaming history is drawn. Each drawing lays out and paints the log box anew; a few a second keep
+ * it moving while the page spends its time taking the lines in.
+ */
+const BULK_DRAW_MS = 150;
+
+const nextDrawing = (draw: () => void, bulk: boolean) => {
+  if (bulk) {
+    const handle = setTimeout(draw, BULK_DRAW_MS);
+    return () => clearTimeout(handle);
+  }
   const handle = requestAnimationFrame(draw);
   return () => cancelAnimationFrame(handle);
 };
@@ -59,11 +71,13 @@ export function createLogsViewerState(options: LogsViewerStateOptions) {
   // Frames wait here for the next drawing; a session change drops them with the socket.
   let pending: LogEntry[][] = [];
   let cancelDraw: (() => void) | null = null;
-  const schedule = options.schedule ?? nextAnimationFrame;
+  const schedule = options.schedule ?? nextDrawing;
+  let lastDrawnLines = 0;
   const dropPending = () => {
     cancelDraw?.();
     cancelDraw = null;
     pending = [];
+    lastDrawnLines = 0;
   };
   const draw = () => {
     cancelDraw = null;
@@ -71,7 +85,9 @@ export function createLogsViewerState(options: LogsViewerStateOptions) {
     pending = [];
     if (frames.length === 0) return;
     const held = lines();
+    const before = held.length;
     for (const entries of frames) held.append(entries);
+    lastDrawnLines = held.length - before;
     setLines(held);
     followRule(frames.length);
   };
@@ -89,7 +105,7 @@ export function createLogsViewerState(options: LogsViewerStateOptions) {
       const cancel = schedule(() => {
         ran = true;
         draw();
-      });
+      }, lastDrawnLines >= BULK_LINES);
       // A scheduler that draws at once has nothing left to cancel.
       if (!ran) cancelDraw = cancel;
     }

@@ -1,5 +1,6 @@
-// The lines of the shown session, kept in columns: a session of a million lines holds its messages and a few
-// bytes per line, not a million entry records. A line is rebuilt as a `LogEntry` only when it is drawn.
+// The lines of the shown session, kept in columns: a session of a million lines holds its messages, timestamps
+// and a few bytes per line, not a million entry records. A line is rebuilt as a `LogEntry` only when it is drawn;
+// its timestamp is read as a date only then too, so taking a frame in costs no date parsing.
 import type { LogEntry, LogLevel, LogSourceKind } from "./logRecords";
 
 const SOURCE_KINDS: readonly LogSourceKind[] = ["System", "StdOut", "StdErr"];
@@ -7,7 +8,7 @@ const LEVELS: readonly LogLevel[] = ["Trace", "Debug", "Info", "Warn", "Error", 
 const SOURCE_CODE = new Map(SOURCE_KINDS.map((kind, code) => [kind, code]));
 const LEVEL_CODE = new Map(LEVELS.map((level, code) => [level, code]));
 
-/** Texts that repeat on most lines (loggers, threads, timestamps the date parser cannot read), each kept once. */
+/** Texts that repeat on most lines (loggers, threads), each kept once. */
 class TextTable {
   private readonly codes = new Map<string, number>();
   readonly texts: string[] = [];
@@ -22,11 +23,7 @@ class TextTable {
   }
 }
 
-function grown<T extends Float64Array | Uint32Array | Uint8Array>(
-  array: T,
-  needed: number,
-  make: (n: number) => T,
-): T {
+function grown<T extends Uint32Array | Uint8Array>(array: T, needed: number, make: (n: number) => T): T {
   if (needed <= array.length) return array;
   const next = make(Math.max(needed, array.length * 2, 1024));
   next.set(array);
@@ -36,15 +33,12 @@ function grown<T extends Float64Array | Uint32Array | Uint8Array>(
 export class LogLineStore {
   private count = 0;
   private readonly messages: string[] = [];
-  /** Milliseconds since 1970, or NaN when the core's text is not a date the parser reads. */
-  private times = new Float64Array(0);
+  private readonly timestamps: string[] = [];
   /** Source kind in the low 2 bits, level above them. */
   private kinds = new Uint8Array(0);
   private loggers = new Uint32Array(0);
   private threads = new Uint32Array(0);
   private readonly names = new TextTable();
-  /** Timestamps kept as text because the date parser does not read them; by line. */
-  private readonly rawTimes = new Map<number, string>();
 
   get length(): number {
     return this.count;
@@ -52,16 +46,13 @@ export class LogLineStore {
 
   append(entries: readonly LogEntry[]) {
     const needed = this.count + entries.length;
-    this.times = grown(this.times, needed, (n) => new Float64Array(n));
     this.kinds = grown(this.kinds, needed, (n) => new Uint8Array(n));
     this.loggers = grown(this.loggers, needed, (n) => new Uint32Array(n));
     this.threads = grown(this.threads, needed, (n) => new Uint32Array(n));
     for (const entry of entries) {
       const at = this.count++;
       this.messages.push(entry.message);
-      const time = Date.parse(entry.timestamp);
-      this.times[at] = time;
-      if (Number.isNaN(time)) this.rawTimes.set(at, entry.timestamp);
+      this.timestamps.push(entry.timestamp);
       this.kinds[at] = (SOURCE_CODE.get(entry.sourceKind) ?? 0) | ((LEVEL_CODE.get(entry.level) ?? 6) << 2);
       this.loggers[at] = this.names.code(entry.logger);
       this.threads[at] = this.names.code(entry.thread);
@@ -72,12 +63,11 @@ export class LogLineStore {
     return this.messages[index];
   }
 
-  /** The line as the log socket sent it (the timestamp in ISO form when the date parser read it). */
+  /** The line as the log socket sent it. */
   at(index: number): LogEntry {
-    const time = this.times[index];
     const kinds = this.kinds[index];
     return {
-      timestamp: Number.isNaN(time) ? (this.rawTimes.get(index) ?? "") : new Date(time).toISOString(),
+      timestamp: this.timestamps[index],
       sourceKind: SOURCE_KINDS[kinds & 3],
       level: LEVELS[kinds >> 2],
       logger: this.names.texts[this.loggers[index]],

@@ -16,9 +16,6 @@ export interface LogEntry {
   message: string;
 }
 
-const SOURCE_KINDS: ReadonlySet<string> = new Set(["System", "StdOut", "StdErr"]);
-const LEVELS: ReadonlySet<string> = new Set(["Trace", "Debug", "Info", "Warn", "Error", "Fatal", "Unknown"]);
-
 /** Text colour class of each level. */
 export const logLevelColors: Record<LogLevel, string> = {
   Trace: "text-purple-500",
@@ -30,15 +27,24 @@ export const logLevelColors: Record<LogLevel, string> = {
   Unknown: "text-red-500",
 };
 
+// Plain comparisons: a frame of a long session's history checks thousands of lines at once.
+const isSourceKind = (value: unknown) => value === "StdOut" || value === "StdErr" || value === "System";
+const isLevel = (value: unknown) =>
+  value === "Info" ||
+  value === "Warn" ||
+  value === "Debug" ||
+  value === "Error" ||
+  value === "Trace" ||
+  value === "Fatal" ||
+  value === "Unknown";
+
 function isLogEntry(value: unknown): value is LogEntry {
   if (typeof value !== "object" || value === null) return false;
   const entry = value as Record<string, unknown>;
   return (
     typeof entry.timestamp === "string" &&
-    typeof entry.sourceKind === "string" &&
-    SOURCE_KINDS.has(entry.sourceKind) &&
-    typeof entry.level === "string" &&
-    LEVELS.has(entry.level) &&
+    isSourceKind(entry.sourceKind) &&
+    isLevel(entry.level) &&
     typeof entry.logger === "string" &&
     typeof entry.thread === "string" &&
     typeof entry.message === "string"

@@ -5,8 +5,15 @@
 // the last line sits at the bottom. Lines are laid out in flow from an anchor line, so only the lines built are
 // ever measured, and a million-line session costs no more than a short one.
 
-/** Chromium cannot lay out an element taller than 33,554,431 px; the spacer stays well below that. */
-export const MAX_SCROLL_SPACE_PX = 30_000_000;
+/**
+ * The spacer's tallest height. Chromium lays out elements up to 33,554,431 px, but beyond 2^24 px (16,777,216) a
+ * scroll offset no longer survives the trip through the compositor's single-precision floats: the offset read
+ * back then differs from the one written by a pixel or two, which would read as the user's own scroll and stop
+ * the view following a live session.
+ */
+export const MAX_SCROLL_SPACE_PX = 16_000_000;
+/** How far a scroll offset read back may stray from the one written (rounding to device pixels) and still be ours. */
+export const SCROLL_SLACK_PX = 2;
 /** A first guess at a line's height before any line is measured. */
 export const ESTIMATED_LINE_PX = 44;
 /** The smallest height a line is expected to take (extra small text, compact density). */
@@ -63,7 +70,8 @@ export function spaceHeight(lineCount: number, lineHeight: number): number {
   const exact = lineCount * lineHeight;
   if (exact <= SPACE_STEP_MIN_PX) return exact;
   const steps = Math.ceil(Math.log(exact / SPACE_STEP_MIN_PX) / Math.log(SPACE_STEP_RATIO));
-  return Math.min(SPACE_STEP_MIN_PX * SPACE_STEP_RATIO ** steps, MAX_SCROLL_SPACE_PX);
+  // Whole pixels, so that the offset at the end is one the browser can hold exactly.
+  return Math.min(Math.ceil(SPACE_STEP_MIN_PX * SPACE_STEP_RATIO ** steps), MAX_SCROLL_SPACE_PX);
 }
 
 /** The furthest scroll offset: the spacer less one viewport. */
@@ -97,6 +105,15 @@ export function atEnd(
   input: Pick<WindowInput, "lineCount" | "scrollTop" | "viewportHeight" | "lineHeight">,
 ): boolean {
   return input.scrollTop >= scrollRange(input.lineCount, input.lineHeight, input.viewportHeight) - 1;
+}
+
+/**
+ * Whether a scroll offset read from the box after the list wrote `written` is the user's move: not when it is the
+ * written one give or take the browser's rounding, nor, while the list is pinned to the end, anywhere at the end.
+ */
+export function isUserScroll(read: number, written: number, pinnedToEnd: boolean, range: number): boolean {
+  if (Math.abs(read - written) <= SCROLL_SLACK_PX) return false;
+  return !(pinnedToEnd && read >= range - SCROLL_SLACK_PX);
 }
 
 /** How many lines fit on screen at most. */
