@@ -79,11 +79,6 @@ async function measure(page) {
   });
   const icons = await page.evaluate(iconRequests);
   // A paint profile of a scroll through the middle of the list.
-  await page.evaluate((css) => {
-    const st = document.createElement("style");
-    st.textContent = css;
-    document.head.append(st);
-  }, process.env.F21B_TRY);
   await page.evaluate(() => {
     const view = document.getElementById("main-container-instance-details");
     view.scrollTop = view.scrollHeight / 2;
