@@ -166,6 +166,8 @@ export function scrollToEnd({ scrollerId, step, rowSelector }) {
         frames.sort((a, b) => a - b);
         resolveScroll({
           frames: frames.length,
+          // A frame that took more than one and a half frames of 60 a second was missed.
+          lateFrames: frames.filter((length) => length > 25).length,
           longestMs: frames.at(-1) ?? 0,
           p95Ms: frames[Math.floor(frames.length * 0.95)] ?? 0,
           medianMs: frames[Math.floor(frames.length / 2)] ?? 0,
@@ -252,6 +254,11 @@ export function listFigures(drawn) {
       atMost: FRAME_MS,
     },
     { label: "scroll to the end, median frame", unit: "ms", value: (r) => r.scroll.medianMs },
+    {
+      label: "scroll to the end, frames missed (over 25 ms)",
+      unit: "frames",
+      value: (r) => r.scroll.lateFrames,
+    },
   ];
 }
 

@@ -109,8 +109,9 @@ printFigures("add-ons tab", measured, [
   ...listFigures("rows and their icons"),
   { label: "icon requests during the visit", unit: "requests", value: (r) => r.icons.requests },
   {
-    label: "paints of the whole view in 120 scrolled frames",
-    unit: "paints",
-    value: (r) => r.paint.wholeViewPaints,
+    label: "raster tasks a scrolled frame (the whole view is as many as the tiles it covers)",
+    unit: "tasks",
+    value: (r) => r.paint.rasterTasksPerFrame,
   },
+  { label: "tiles the view covers", unit: "tiles", value: (r) => r.paint.viewTiles },
 ]);
