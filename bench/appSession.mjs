@@ -166,6 +166,8 @@ export function scrollToEnd({ scrollerId, step, rowSelector }) {
         frames.sort((a, b) => a - b);
         resolveScroll({
           frames: frames.length,
+          // A frame that took more than one and a half frames of 60 a second was missed.
+          lateFrames: frames.filter((length) => length > 25).length,
           longestMs: frames.at(-1) ?? 0,
           p95Ms: frames[Math.floor(frames.length * 0.95)] ?? 0,
           medianMs: frames[Math.floor(frames.length / 2)] ?? 0,
@@ -252,6 +254,11 @@ export function listFigures(drawn) {
       atMost: FRAME_MS,
     },
     { label: "scroll to the end, median frame", unit: "ms", value: (r) => r.scroll.medianMs },
+    {
+      label: "scroll to the end, frames missed (over 25 ms)",
+      unit: "frames",
+      value: (r) => r.scroll.lateFrames,
+    },
   ];
 }
 
@@ -287,4 +294,54 @@ export function printFigures(title, { runs, results }, figures) {
       );
     }
   }
+}
+
+/**
+ * Records a paint profile while the element with the id `scrollerId` scrolls `frames` frames of `step` px from
+ * where it is: the page's paints, and the raster tasks a frame against the tiles the visible scroller covers
+ * (as many as those tiles each frame: the whole view is painted again on every frame).
+ */
+export async function paintProfile(page, { scrollerId, step, frames }) {
+  const session = await page.context().newCDPSession(page);
+  const events = [];
+  session.on("Tracing.dataCollected", (event) => events.push(...event.value));
+  const done = new Promise((resolveTrace) => session.once("Tracing.tracingComplete", resolveTrace));
+  await session.send("Tracing.start", {
+    categories: "devtools.timeline,disabled-by-default-devtools.timeline",
+    transferMode: "ReportEvents",
+  });
+  const view = await page.evaluate(
+    ({ scrollerId, step, frames }) =>
+      new Promise((resolveScroll) => {
+        const scroller = document.getElementById(scrollerId);
+        let left = frames;
+        const tick = () => {
+          if (left-- <= 0) {
+            resolveScroll({ width: scroller.clientWidth, height: scroller.clientHeight });
+            return;
+          }
+          scroller.scrollTop += step;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { scrollerId, step, frames },
+  );
+  await session.send("Tracing.end");
+  await done;
+  await session.detach().catch(() => {});
+  // Raster work is where a repaint costs with software compositing: a scroll that only moves what was drawn
+  // rasters a strip of new tiles a frame, a repaint of the whole view all the tiles it covers.
+  const rasters = events.filter((event) => event.name === "RasterTask" && event.ph === "X");
+  const rasterMs = rasters.reduce((sum, event) => sum + (event.dur ?? 0), 0) / 1000;
+  const paints = events.filter((event) => event.name === "Paint" && event.ph === "X");
+  // Tiles of 256 px the visible scroller covers: the raster work of repainting it whole.
+  const viewTiles = Math.ceil(view.width / 256) * Math.ceil(view.height / 256);
+  return {
+    frames,
+    paints: paints.length,
+    rasterTasksPerFrame: rasters.length / frames,
+    rasterMsPerFrame: rasterMs / frames,
+    viewTiles,
+  };
 }

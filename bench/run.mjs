@@ -2,7 +2,7 @@
 // summary of every figure that has a goal, with its ratio to the goal.
 //   npm run bench                   every benchmark, short runs
 //   npm run bench -- rpc memory     only those
-//   npm run bench -- --full         long runs where a benchmark offers them (the memory soak: 10 minutes)
+//   npm run bench -- --full         long runs where a benchmark offers them (the memory soak: 5 minutes of warm-up, 30 of navigation)
 // Benchmarks that drive the app read the build from VRN_DIST_DIR or dist/ and build it when it is missing.
 import { spawn } from "node:child_process";
 import { existsSync, readdirSync } from "node:fs";

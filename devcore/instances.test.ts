@@ -41,6 +41,7 @@ describe("instances", () => {
   it("announces a favourite to the list and the instance's details before answering", async () => {
     core = makeTestCore();
     const id = await core.call<number>("instance.createInstance", vanilla("Star"));
+    expect((await core.call<Listed[]>("instance.getAllInstances"))[0].favorite).toBe(false);
     const from = core.announced.length;
     await core.call("instance.setFavorite", { instance: id, favorite: true });
     expect(core.announced.slice(from)).toEqual([
@@ -68,6 +69,9 @@ describe("instances", () => {
   it("lists an instance whose folder was removed by hand as invalid, keeping its own fields", async () => {
     core = makeTestCore();
     const id = await core.call<number>("instance.createInstance", vanilla("Broken"));
+    // A list answered before the removal must not stand in for the next one.
+    const [before] = await core.call<(Listed & { status: { status: string } })[]>("instance.getAllInstances");
+    expect(before.status.status).toBe("valid");
     rmSync(join(core.runtime, "instances", String(id)), { recursive: true });
     const [entry] = await core.call<(Listed & { status: { status: string } })[]>("instance.getAllInstances");
     expect(entry).toMatchObject({ id, name: "Broken", favorite: false, status: { status: "invalid" } });

@@ -12,7 +12,7 @@ import { AccountFlows, registerAccounts } from "./procedures/accounts";
 import { registerInstances } from "./procedures/instances";
 import { registerJava, seedJava } from "./procedures/java";
 import { registerMisc } from "./procedures/misc";
-import { registerMods } from "./procedures/mods";
+import { type ModLists, makeModLists, registerMods } from "./procedures/mods";
 import { registerPlatforms } from "./procedures/platforms";
 import { activeEmail, registerSettings, reportHashedEmail } from "./procedures/settings";
 import { registerTransfer } from "./procedures/transfer";
@@ -21,12 +21,16 @@ import { loadSeed } from "./seed";
 import { Store } from "./store/store";
 import { Tasks } from "./tasks";
 
-export function makeCatalogue(core: Core, flows: AccountFlows): Catalogue {
+export function makeCatalogue(
+  core: Core,
+  flows: AccountFlows,
+  modLists: ModLists = makeModLists(core),
+): Catalogue {
   const catalogue: Catalogue = new Map();
   registerSettings(core, catalogue);
   registerAccounts(core, catalogue, flows);
   registerInstances(core, catalogue);
-  registerMods(core, catalogue);
+  registerMods(core, catalogue, modLists);
   registerTransfer(core, catalogue);
   registerIconUrl(core, catalogue);
   registerJava(core, catalogue);
@@ -65,7 +69,8 @@ export const makeServices: ServicesFactory = (config, io, invalidations) => {
   seedJava(core);
   if (config.seedFile) loadSeed(core, config.seedFile);
   const flows = new AccountFlows();
-  const catalogue = makeCatalogue(core, flows);
+  const modLists = makeModLists(core);
+  const catalogue = makeCatalogue(core, flows, modLists);
   return {
     catalogue,
     routes: {
@@ -82,6 +87,9 @@ export const makeServices: ServicesFactory = (config, io, invalidations) => {
       if (settings.hashedEmailAccepted !== undefined)
         reportHashedEmail(core, settings.hashedEmailAccepted, activeEmail(core));
       flows.refreshAll(core);
+      // While the page starts, the add-on lists are read ahead, so the first visit of a large one does not
+      // wait for thousands of records to be read.
+      void modLists.warmUp();
     },
     stop: async () => {
       flows.stop();

@@ -48,7 +48,49 @@ async function withSeed(instances: number, addons: number, env: Record<string, s
   };
 }
 
+/** One request at a time: the median and the slowest of `count` answers, in ms. */
+async function latency(rpc: RpcClient, path: string, input: unknown, count: number) {
+  const times: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const started = performance.now();
+    await rpc.call(path, input);
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return { medianMs: times[Math.floor(times.length / 2)], longestMs: times[times.length - 1] };
+}
+
+/** The instance list's answer time, one request at a time, at 10,000 and 20,000 instances. */
+async function largeListLatency() {
+  const sizes = process.env.VRN_BENCH_LIST_SIZES
+    ? process.env.VRN_BENCH_LIST_SIZES.split(",").map(Number)
+    : [10_000, 20_000];
+  const medians = new Map<number, number>();
+  for (const size of sizes) {
+    const seeded = await withSeed(size, 0);
+    // The first answer warms the store's statements and the code paths up.
+    await seeded.rpc.call("instance.getAllInstances", undefined);
+    const { medianMs, longestMs } = await latency(seeded.rpc, "instance.getAllInstances", undefined, 15);
+    console.log(
+      `instance.getAllInstances, ${size} instances, one at a time: median ${medianMs.toFixed(1)} ms, ` +
+        `slowest ${longestMs.toFixed(1)} ms (seeded and started in ${seeded.seededMs} ms)`,
+    );
+    medians.set(size, medianMs);
+    await seeded.close();
+  }
+  const [smaller, larger] = sizes;
+  if (larger !== undefined) {
+    reportFigure({
+      name: `instance list answer at ${larger} instances, median (goal: 2× the one at ${smaller})`,
+      value: medians.get(larger) as number,
+      unit: "ms",
+      goal: 2 * (medians.get(smaller) as number),
+    });
+  }
+}
+
 async function main() {
+  await largeListLatency();
   const many = await withSeed(1000, 0);
   await many.rpc.call("instance.getAllInstances", undefined);
   const pssBefore = pssKiB(many.core.child.pid as number) / 1024;

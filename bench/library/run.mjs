@@ -1,5 +1,5 @@
 // Library benchmark: node bench/library/run.mjs
-// At 100, 5,000 and 10,000 seeded instances in 10 groups (VRN_BENCH_SIZES, VRN_BENCH_RUNS runs each, 3 by
+// At 100, 5,000, 10,000 and 20,000 seeded instances in 10 groups (VRN_BENCH_SIZES, VRN_BENCH_RUNS runs each, 3 by
 // default), prints the time from entering the library route to every tile in view being drawn (first entry,
 // with the one-time fade-in, and a later entry without it), the page's element count once the library has
 // settled, and the frames while the library scrolls to its end. Each figure stands beside its goal: entry
@@ -9,6 +9,7 @@
 import {
   closeModals,
   listFigures,
+  paintProfile,
   printFigures,
   runAtSizes,
   scrollToEnd,
@@ -72,19 +73,30 @@ async function measure(page) {
     step: SCROLL_STEP,
     rowSelector: "[data-instance-tile]",
   });
-  return { viewport, first, again, settled, scroll };
+  await page.evaluate(() => {
+    const view = document.getElementById("vrn-content-wrapper");
+    view.scrollTop = view.scrollHeight / 2;
+  });
+  const paint = await paintProfile(page, {
+    scrollerId: "vrn-content-wrapper",
+    step: SCROLL_STEP,
+    frames: 120,
+  });
+  return { viewport, first, again, settled, scroll, paint };
 }
 
 const measured = await runAtSizes({
-  defaultSizes: [100, 5000, 10000],
+  defaultSizes: [100, 5000, 10000, 20000],
   seedOf: (size) => ({ instances: size, groups }),
   measure,
-  describe: (size, run, { viewport, first, again, settled, scroll }) =>
+  describe: (size, run, { viewport, first, again, settled, scroll, paint }) =>
     `${size} instances, run ${run} (window ${viewport}): first entry ${first.drawnMs.toFixed(0)} ms ` +
     `(${first.visible} tiles in view, faded in after ${first.shownMs.toFixed(0)} ms), later entry ` +
     `${again.drawnMs.toFixed(0)} ms, ${settled.elements} elements settled after ${settled.ms.toFixed(0)} ms; ` +
     `scroll of ${scroll.height} px in ${scroll.frames} frames of ${SCROLL_STEP} px: median ` +
     `${scroll.medianMs.toFixed(1)} ms, p95 ${scroll.p95Ms.toFixed(1)} ms, longest ${scroll.longestMs.toFixed(1)} ms, ` +
-    `at most ${scroll.mostRows} tiles and ${scroll.mostElements} elements`,
+    `at most ${scroll.mostRows} tiles and ${scroll.mostElements} elements; paint profile of ${paint.frames} ` +
+    `frames: ${paint.rasterTasksPerFrame.toFixed(1)} raster tasks a frame (${paint.rasterMsPerFrame.toFixed(1)} ms; ` +
+    `the view covers ${paint.viewTiles} tiles)`,
 });
 printFigures("library", measured, listFigures("tiles in view"));

@@ -12,9 +12,10 @@ import { pssKiB, treePssMiB, treeUssMiB, ussKiB } from "../processMemory";
 
 const FULL = process.argv.includes("--full") || process.env.VRN_BENCH_FULL === "1";
 const seconds = (name: string, fallback: number) => Number(process.env[name] ?? fallback) * 1000;
-// The warm-up is a minute in both runs: before then the tree still gives back what starting took.
-const WARM_UP_MS = seconds("VRN_BENCH_WARM_UP_S", 60);
-const LOOP_MS = seconds("VRN_BENCH_LOOP_S", FULL ? 600 : 120);
+// The full run: five minutes of warm-up (before then the tree still gives back what starting took), then half
+// an hour of navigation. The short run keeps a minute of warm-up and two of navigation, and says so.
+const WARM_UP_MS = seconds("VRN_BENCH_WARM_UP_S", FULL ? 300 : 60);
+const LOOP_MS = seconds("VRN_BENCH_LOOP_S", FULL ? 1800 : 120);
 /** How long each route stays before the next one: long enough for its queries to answer and it to draw. */
 const DWELL_MS = 400;
 const IDLE_MS = 10_000;
@@ -118,7 +119,7 @@ async function main() {
 
     console.log(
       `memory: ${INSTANCES} instances; warm-up ${WARM_UP_MS / 1000} s, navigation ${LOOP_MS / 1000} s` +
-        `${FULL ? "" : " (short run; --full for 10 minutes)"}`,
+        `${FULL ? "" : " (short run; --full for 5 minutes of warm-up and 30 of navigation)"}`,
     );
     await navigateFor(page, WARM_UP_MS);
 

@@ -1,6 +1,15 @@
 // Add-on files of an instance: real small files on disk whose metadata devcore keeps in the store.
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import {
+  type Dirent,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
 import { join } from "node:path";
 import { type Core, instanceDir } from "../context";
 import type { FixtureProject, FixtureVersion, PlatformName } from "../fixtures";
@@ -156,6 +165,20 @@ export function withDuplicates(mods: InstanceMod[]): InstanceMod[] {
   }));
 }
 
+/**
+ * The JSON text of `withDuplicates` over the records stored as `texts`. A record whose stored mark already
+ * holds goes in as it was stored (the text JSON.stringify made of it), so only marks that changed cost a
+ * serialisation: a list of thousands of add-ons is mostly copied, not rebuilt.
+ */
+export function modListText(texts: readonly string[]): string {
+  const mods = texts.map((text) => JSON.parse(text) as InstanceMod);
+  const marked = withDuplicates(mods);
+  const parts = texts.map((text, index) =>
+    mods[index].is_duplicate === marked[index].is_duplicate ? text : JSON.stringify(marked[index]),
+  );
+  return `[${parts.join(",")}]`;
+}
+
 export function setEnabled(core: Core, instanceId: number, mod: InstanceMod, enabled: boolean) {
   if (mod.enabled === enabled) return;
   const from = addonPath(core, instanceId, mod);
@@ -195,18 +218,25 @@ export function syncAddonFiles(core: Core, instanceId: number): boolean {
   const root = instanceDir(core, instanceId);
   const records = core.store.mods.all(instanceId);
   const known = new Set(records.map((mod) => addonPath(core, instanceId, mod)));
+  // One listing per folder rather than a look-up per record: thousands of add-ons cost a few reads.
+  const listings = new Map<string, readonly Dirent[]>();
+  for (const [, folder] of FOLDER_TYPES) {
+    const dir = join(root, folder);
+    if (existsSync(dir)) listings.set(dir, readdirSync(dir, { withFileTypes: true }));
+  }
+  const present = new Set<string>();
+  for (const [dir, entries] of listings) for (const entry of entries) present.add(join(dir, entry.name));
   let changed = false;
   core.store.tx(() => {
     for (const mod of records) {
-      if (!existsSync(addonPath(core, instanceId, mod))) {
+      if (!present.has(addonPath(core, instanceId, mod))) {
         core.store.mods.delete(instanceId, mod.id);
         changed = true;
       }
     }
     for (const [type, folder] of FOLDER_TYPES) {
       const dir = join(root, folder);
-      if (!existsSync(dir)) continue;
-      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      for (const entry of listings.get(dir) ?? []) {
         const full = join(dir, entry.name);
         if (known.has(full) || !(entry.isFile() || (type === "worlds" && entry.isDirectory()))) continue;
         if (type === "mods" && !/\.jar(\.disabled)?$/i.test(entry.name)) continue;

@@ -1,6 +1,6 @@
 // Reading stored instances as the page sees them, and announcing their changes.
-import { existsSync } from "node:fs";
-import { type Core, instanceDir } from "../context";
+import { readdirSync } from "node:fs";
+import { type Core, instancesDir } from "../context";
 import { CoreError } from "../errors";
 import type { InstanceState, StoredInstance } from "../records";
 
@@ -19,7 +19,20 @@ export function requireInstance(core: Core, id: number): StoredInstance {
   return instance;
 }
 
-export function listInstance(core: Core, instance: StoredInstance) {
+/** The names in the instances folder: one listing answers for every instance of a list. */
+export function instanceFolders(core: Core): ReadonlySet<string> {
+  try {
+    return new Set(readdirSync(instancesDir(core)));
+  } catch {
+    return new Set();
+  }
+}
+
+export function listInstance(
+  core: Core,
+  instance: StoredInstance,
+  folders: ReadonlySet<string> = instanceFolders(core),
+) {
   const modloader = instance.modloaders[0]?.type_ ?? null;
   return {
     id: instance.id,
@@ -33,7 +46,7 @@ export function listInstance(core: Core, instance: StoredInstance) {
     date_updated: instance.dateUpdated,
     date_created: instance.dateCreated,
     // An instance whose folder was removed by hand is listed as damaged rather than dropped.
-    status: existsSync(instanceDir(core, instance.id))
+    status: folders.has(String(instance.id))
       ? {
           status: "valid",
           value: {
@@ -44,6 +57,40 @@ export function listInstance(core: Core, instance: StoredInstance) {
           },
         }
       : { status: "invalid", value: { reason: "The instance folder is missing" } },
+  };
+}
+
+interface ListedEntry {
+  /** What the entry was made from: the stored record's text, the live state and whether the folder is there. */
+  stored: string;
+  state: InstanceState | undefined;
+  present: boolean;
+  text: string;
+}
+
+/**
+ * The instance list as JSON text. An entry is made again only when its stored record, its live state or its
+ * folder changed since the last list; otherwise its last text goes in, so a list of thousands of instances
+ * costs a read of the store and a look at each entry rather than a rebuild.
+ */
+export function makeInstanceList(core: Core) {
+  const entries = new Map<number, ListedEntry>();
+  return (): string => {
+    const folders = instanceFolders(core);
+    const seen = new Set<number>();
+    const parts = core.store.instances.texts().map(({ id, data: stored }) => {
+      seen.add(id);
+      const state = core.states.get(id);
+      const present = folders.has(String(id));
+      const last = entries.get(id);
+      if (last && last.stored === stored && last.state === state && last.present === present)
+        return last.text;
+      const text = JSON.stringify(listInstance(core, JSON.parse(stored) as StoredInstance, folders));
+      entries.set(id, { stored, state, present, text });
+      return text;
+    });
+    for (const id of entries.keys()) if (!seen.has(id)) entries.delete(id);
+    return `[${parts.join(",")}]`;
   };
 }
 

@@ -8,7 +8,7 @@ import { findProject, findVersion, type PlatformName } from "../fixtures";
 import { hooksOf, runHook, runPreLaunchHook, startGame } from "../game";
 import { stopGame } from "../games";
 import type { InstanceModloader, ModpackSource, StoredInstance, TranslatableText } from "../records";
-import { type Catalogue, procedure } from "../rpc";
+import { type Catalogue, JsonText, procedure } from "../rpc";
 import type { TaskHandle } from "../tasks";
 import {
   bool,
@@ -28,7 +28,7 @@ import { addAddon, latestVersion, removeAddon, syncAddonFiles } from "./addons";
 import {
   announceInstance,
   instanceDetails,
-  listInstance,
+  makeInstanceList,
   requireInstance,
   saveInstance,
   setState,
@@ -379,10 +379,11 @@ function busy(core: Core, id: number): boolean {
 
 export function registerInstances(core: Core, catalogue: Catalogue) {
   const { store } = core;
+  const instanceList = makeInstanceList(core);
 
   catalogue.set(
     "instance.getAllInstances",
-    procedure("query", none, () => store.instances.all().map((instance) => listInstance(core, instance))),
+    procedure("query", none, () => new JsonText(instanceList())),
   );
   catalogue.set(
     "instance.getGroups",

@@ -11,7 +11,7 @@ import {
 import type { InstanceMod } from "../records";
 import { type Catalogue, JsonText, procedure } from "../rpc";
 import { bool, nullable, object, text } from "../validate";
-import { addAddon, latestVersion, removeAddon, setEnabled, sourceOf, withDuplicates } from "./addons";
+import { addAddon, latestVersion, modListText, removeAddon, setEnabled, sourceOf } from "./addons";
 import { requireInstance } from "./instanceRecords";
 import { instanceId, latestModSource, modRef, modSource } from "./schemas";
 
@@ -93,26 +93,58 @@ function installTask(
   return handle.id;
 }
 
-export function registerMods(core: Core, catalogue: Catalogue) {
+/**
+ * The add-on list of each instance as sent, while no add-on record has changed since: a page that is entered
+ * again asks for the whole list, and reading thousands of records takes a good part of 100 ms.
+ */
+export function makeModLists(core: Core) {
   const { store } = core;
-  // The list of each instance as sent, while no add-on record has changed since: a page that is entered again
-  // asks for the whole list, and reading and serialising thousands of records takes about 100 ms.
   let listsRevision = -1;
   const lists = new Map<number, JsonText>();
+  const listOf = (id: number): JsonText => {
+    if (listsRevision !== store.mods.revision) {
+      lists.clear();
+      listsRevision = store.mods.revision;
+    }
+    let list = lists.get(id);
+    if (!list) {
+      list = new JsonText(modListText(store.mods.texts(id)));
+      lists.set(id, list);
+    }
+    return list;
+  };
+  return {
+    listOf,
+    /**
+     * Reads every instance's list ahead, one instance a turn of the event loop so requests that arrive in
+     * between are answered first; stops when a record changes, as what it read would be stale.
+     */
+    warmUp(): Promise<void> {
+      const ids = store.mods.instanceIds();
+      const revision = store.mods.revision;
+      return new Promise((done) => {
+        const next = () => {
+          const id = ids.shift();
+          if (id === undefined || store.mods.revision !== revision) {
+            done();
+            return;
+          }
+          if (store.instances.get(id)) listOf(id);
+          setImmediate(next);
+        };
+        setImmediate(next);
+      });
+    },
+  };
+}
+export type ModLists = ReturnType<typeof makeModLists>;
+
+export function registerMods(core: Core, catalogue: Catalogue, lists: ModLists = makeModLists(core)) {
   catalogue.set(
     "instance.getInstanceMods",
     procedure("query", instanceId, (id) => {
       requireInstance(core, id);
-      if (listsRevision !== store.mods.revision) {
-        lists.clear();
-        listsRevision = store.mods.revision;
-      }
-      let list = lists.get(id);
-      if (!list) {
-        list = new JsonText(JSON.stringify(withDuplicates(store.mods.all(id))));
-        lists.set(id, list);
-      }
-      return list;
+      return lists.listOf(id);
     }),
   );
   for (const [key, enabled] of [

@@ -61,7 +61,7 @@ export class JsonTable<K extends string | number, T> {
     table: "groups" | "instances" | "accounts" | "vrn_accounts" | "javas" | "java_profiles",
   ) {
     this.selectOne = db.prepare(`SELECT data FROM ${table} WHERE id = ?`);
-    this.selectAll = db.prepare(`SELECT data FROM ${table} ORDER BY rowid`);
+    this.selectAll = db.prepare(`SELECT id, data FROM ${table} ORDER BY rowid`);
     this.upsert = db.prepare(
       `INSERT INTO ${table} (id, data) VALUES (?, ?) ON CONFLICT(id) DO UPDATE SET data = excluded.data`,
     );
@@ -74,7 +74,12 @@ export class JsonTable<K extends string | number, T> {
   }
 
   all(): T[] {
-    return (this.selectAll.all() as { data: string }[]).map((row) => JSON.parse(row.data) as T);
+    return this.texts().map((row) => JSON.parse(row.data) as T);
+  }
+
+  /** Each record's key and stored JSON text, in the order `all` gives them. */
+  texts(): { id: K; data: string }[] {
+    return this.selectAll.all() as { id: K; data: string }[];
   }
 
   put(id: K, value: T): void {
@@ -91,6 +96,7 @@ export class ModTable<T> {
   private writes = 0;
   private readonly selectOne: BetterSqlite3.Statement;
   private readonly selectAll: BetterSqlite3.Statement;
+  private readonly selectInstances: BetterSqlite3.Statement;
   private readonly upsert: BetterSqlite3.Statement;
   private readonly remove: BetterSqlite3.Statement;
   private readonly removeAll: BetterSqlite3.Statement;
@@ -98,6 +104,7 @@ export class ModTable<T> {
   constructor(db: Database) {
     this.selectOne = db.prepare("SELECT data FROM mods WHERE instance_id = ? AND id = ?");
     this.selectAll = db.prepare("SELECT data FROM mods WHERE instance_id = ? ORDER BY rowid");
+    this.selectInstances = db.prepare("SELECT DISTINCT instance_id FROM mods");
     this.upsert = db.prepare(
       "INSERT INTO mods (instance_id, id, data) VALUES (?, ?, ?) ON CONFLICT(instance_id, id) DO UPDATE SET data = excluded.data",
     );
@@ -111,7 +118,17 @@ export class ModTable<T> {
   }
 
   all(instanceId: number): T[] {
-    return (this.selectAll.all(instanceId) as { data: string }[]).map((row) => JSON.parse(row.data) as T);
+    return this.texts(instanceId).map((text) => JSON.parse(text) as T);
+  }
+
+  /** Each record of the instance as its stored JSON text, in the order `all` gives them. */
+  texts(instanceId: number): string[] {
+    return (this.selectAll.all(instanceId) as { data: string }[]).map((row) => row.data);
+  }
+
+  /** The instances that hold at least one record. */
+  instanceIds(): number[] {
+    return (this.selectInstances.all() as { instance_id: number }[]).map((row) => row.instance_id);
   }
 
   put(instanceId: number, id: string, value: T): void {

@@ -44,7 +44,9 @@ export default function InstancePage(props: Partial<RouteSectionProps>): JSX.Ele
         "flex flex-col flex-1 min-w-0 h-full overflow-x-hidden",
         isFullScreen() ? "overflow-y-hidden" : "overflow-y-auto",
       )}
-      style={{ "scrollbar-gutter": "stable" }}
+      // Scrolled by the compositor: the area has no background of its own, so it would otherwise be painted again
+      // whole on every scrolled frame.
+      style={{ "scrollbar-gutter": "stable", "will-change": "scroll-position" }}
       data-instance-page={page.idText()}
     >
       <InstanceHeader

@@ -327,12 +327,14 @@ export function AddonsTable(props: AddonsTableProps): JSX.Element {
   return (
     <AddonsTableMenu items={menuItems()} onOpenChange={onMenuOpenChange} onCaptureContextMenu={resetMenuRows}>
       <table
-        class="w-full table-fixed border-collapse select-none text-lightSlate-50"
+        class="w-full table-fixed border-separate border-spacing-0 select-none text-lightSlate-50"
         onPointerOver={hints.handlers.onPointerOver}
         onPointerOut={hints.handlers.onPointerOut}
         onFocusIn={hints.handlers.onFocusIn}
         onFocusOut={hints.handlers.onFocusOut}
       >
+        {/* Separate borders drawn by the cells: collapsed ones belong to the table as a whole, so every row
+            the window adds or drops while scrolling painted the whole table again. */}
         <colgroup>
           <For each={table.getAllLeafColumns()}>{(column) => <col style={widthStyle(column)} />}</For>
         </colgroup>
@@ -343,11 +345,11 @@ export function AddonsTable(props: AddonsTableProps): JSX.Element {
         >
           <For each={table.getHeaderGroups()}>
             {(group) => (
-              <tr class="h-10 border-b border-darkSlate-600">
+              <tr class="h-10">
                 <For each={group.headers}>
                   {(header) => (
                     <th
-                      class="px-2 text-left text-xs font-normal text-lightSlate-600 uppercase"
+                      class="px-2 border-b border-darkSlate-600 text-left text-xs font-normal text-lightSlate-600 uppercase"
                       aria-sort={
                         header.column.getIsSorted() === "asc"
                           ? "ascending"
@@ -389,7 +391,7 @@ export function AddonsTable(props: AddonsTableProps): JSX.Element {
               <tr
                 data-row-id={row.id}
                 aria-selected={props.rowSelection[row.id] === true}
-                class={clsx("group border-b border-darkSlate-700 cursor-default", rowLook(row.id))}
+                class={clsx("group cursor-default", rowLook(row.id))}
                 style={{ height: `${ROW_HEIGHT}px` }}
                 onMouseDown={(event) => onRowMouseDown(event, row.id)}
                 onMouseEnter={() => dragging() && extendRangeTo(row.id)}
@@ -397,7 +399,7 @@ export function AddonsTable(props: AddonsTableProps): JSX.Element {
               >
                 <For each={row.getAllCells()}>
                   {(cell) => (
-                    <td class="px-2 overflow-hidden">
+                    <td class="px-2 overflow-hidden border-b border-darkSlate-700">
                       <FlexRender cell={cell} />
                     </td>
                   )}
