@@ -6,7 +6,8 @@ import { useInstanceRoute } from "../useInstanceRoute";
 import { createLogsViewerState } from "./createLogsViewerState";
 import { LogSessionsList } from "./LogSessionsList";
 import { LogsContent } from "./LogsContent";
-import { type LogWorker, makeWorkerLogStream } from "./logStream";
+import { logSocketWorkers } from "./logSocketWorkers";
+import { makeWorkerLogStream } from "./logStream";
 import { isIndexBuilt } from "./logsFind";
 
 export { isFullScreen, setIsFullScreen } from "../../shared";
@@ -18,8 +19,6 @@ export interface LogsViewerProps {
 }
 
 const sessionUrl = (sessionId: number) => coreUrl("ws", "/instance/log", { id: String(sessionId) });
-const logSocketWorker = () =>
-  new Worker(new URL("./logSocketWorker.ts", import.meta.url), { type: "module" }) as unknown as LogWorker;
 
 export default function LogsViewer(props: LogsViewerProps): JSX.Element {
   const { instanceId } = useInstanceRoute();
@@ -30,7 +29,7 @@ export default function LogsViewer(props: LogsViewerProps): JSX.Element {
     openStream:
       props.createSocket || typeof Worker === "undefined"
         ? undefined
-        : (onFrame) => makeWorkerLogStream(logSocketWorker, sessionUrl, onFrame),
+        : (onFrame) => makeWorkerLogStream(logSocketWorkers, sessionUrl, onFrame),
   });
   const search = coreQueries.createQuery(() => {
     const query = viewer.query();

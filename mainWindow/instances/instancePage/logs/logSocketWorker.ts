@@ -1,23 +1,17 @@
-// The log socket's worker: it owns the socket of the shown session, takes each frame in and parses it off the
-// page's thread, and hands the page the frame's lines as one compact batch (see logBatch.ts).
-import { batchBuffers, LogBatchMaker } from "./logBatch";
-import type { WorkerReport, WorkerRequest } from "./logStream";
+// The log socket's worker: it owns the socket of the shown session and does nothing but pass each frame on to
+// the parsing worker, so that the socket is read as fast as the core sends, whatever the parsing costs.
+import type { WorkerReport } from "./logStream";
 
 interface WorkerScope {
-  onmessage: ((event: { data: WorkerRequest }) => void) | null;
-  postMessage(message: WorkerReport, transfer?: ArrayBuffer[]): void;
+  onmessage: ((event: { data: { url: string; parser: MessagePort } }) => void) | null;
+  postMessage(message: WorkerReport): void;
 }
 const scope = self as unknown as WorkerScope;
 
 scope.onmessage = ({ data }) => {
-  // One socket for the worker's whole life: the page makes a new worker for each session.
-  const maker = new LogBatchMaker();
-  const socket = new WebSocket(data.url);
-  socket.onmessage = (event) => {
-    const batch = maker.frame(event.data);
-    if (batch) scope.postMessage({ kind: "batch", batch }, batchBuffers(batch));
-    else scope.postMessage({ kind: "dropped" });
-  };
-  socket.onerror = () => scope.postMessage({ kind: "failed" });
+  // One socket for the worker's whole life: the page makes new workers for each session.
   scope.onmessage = null;
+  const socket = new WebSocket(data.url);
+  socket.onmessage = (event) => data.parser.postMessage(event.data);
+  socket.onerror = () => scope.postMessage({ kind: "failed" });
 };

@@ -14,11 +14,11 @@ export interface LogStream {
 /** Gets each frame of the current socket only: its lines, or null for a frame that is not a list of lines. */
 export type OnLogFrame = (batch: LogBatch | null) => void;
 
-/** What the page asks of the log socket's worker: open the socket at `url`. */
+/** What the page asks of the log socket's workers: open the socket at `url`. */
 export interface WorkerRequest {
   url: string;
 }
-/** What the worker tells the page: a frame's lines, a frame dropped, or a failed socket. */
+/** What the workers tell the page: a frame's lines, a frame dropped, or a failed socket. */
 export type WorkerReport = { kind: "batch"; batch: LogBatch } | { kind: "dropped" } | { kind: "failed" };
 
 /** The part of a worker the stream uses, so tests can hand in a fake one. */
@@ -64,8 +64,8 @@ export function makeLogStream(connect: (sessionId: number) => CoreSocket, onFram
 }
 
 /**
- * The same through a worker that owns the socket (`makeWorker`, one per session) and parses its frames, so that
- * taking in a long history never holds up the page. Closing ends the worker, and with it the socket.
+ * The same through workers that own the socket and parse its frames (`makeWorker`, made anew for each session),
+ * so that taking in a long history never holds up the page. Closing ends them, and with them the socket.
  */
 export function makeWorkerLogStream(
   makeWorker: () => LogWorker,
