@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { WebSocket } from "ws";
 import {
   FIRST_FRAME_LINES,
+  HISTORY_FRAME_BYTES,
   HISTORY_FRAME_LINES,
   type LogSearch,
   LogSessions,
@@ -49,9 +50,11 @@ const socket = () => {
     OPEN: 1,
     readyState: 1,
     bufferedAmount: 0,
-    send: (frame: string, done?: () => void) => {
-      frames.push(frame);
-      done?.();
+    send: (frame: string | Buffer, options?: { binary?: boolean } | (() => void), done?: () => void) => {
+      if (Buffer.isBuffer(frame) && (typeof options !== "object" || options.binary !== false))
+        throw new Error("The log socket sends text frames only");
+      frames.push(String(frame));
+      (typeof options === "function" ? options : done)?.();
     },
     on: () => {},
     close: () => {},
@@ -62,34 +65,32 @@ const linesOf = (frames: string[]) => frames.flatMap((frame) => JSON.parse(frame
 
 describe("the log socket", () => {
   it.each([
-    ["an empty session", 0, ["[]"]],
-    ["a short one", 3, [3]],
-    [
-      "a long one",
-      HISTORY_FRAME_LINES * 2 + 7,
-      [FIRST_FRAME_LINES, HISTORY_FRAME_LINES, HISTORY_FRAME_LINES + 7 - FIRST_FRAME_LINES],
-    ],
-  ])(
-    "sends the history of %s in frames of bounded size, a small one first, in order",
-    async (_, count, sizes) => {
-      const sessions = new LogSessions();
-      const session = sessions.start(1);
-      sessions.append(
-        session,
-        Array.from({ length: count }, (_, index) => entry(`line ${index}`)),
-      );
-      const { ws, frames } = socket();
-      sessions.attach(ws, new URL(`ws://127.0.0.1/instance/log?id=${session.id}`));
-      await vi.waitFor(() => expect(frames).toHaveLength(sizes.length));
-      const parsed = frames.map((frame) => JSON.parse(frame) as LogEntry[]);
-      expect(parsed.map((lines) => (lines.length === 0 ? "[]" : lines.length))).toEqual(sizes);
-      expect(linesOf(frames).map((line) => line.message)).toEqual(
-        Array.from({ length: count }, (_, index) => `line ${index}`),
-      );
-      sessions.append(session, [entry("new")]);
-      await vi.waitFor(() => expect(JSON.parse(frames.at(-1) ?? "[]")).toEqual([entry("new")]));
-    },
-  );
+    ["an empty session", 0],
+    ["a short one", 3],
+    ["a long one", HISTORY_FRAME_LINES * 2 + 7],
+  ])("sends the history of %s in frames of bounded size, a small one first, in order", async (_, count) => {
+    const sessions = new LogSessions();
+    const session = sessions.start(1);
+    sessions.append(
+      session,
+      Array.from({ length: count }, (_, index) => entry(`line ${index}`)),
+    );
+    const { ws, frames } = socket();
+    sessions.attach(ws, new URL(`ws://127.0.0.1/instance/log?id=${session.id}`));
+    await vi.waitFor(() => expect(linesOf(frames)).toHaveLength(count));
+    if (count === 0) expect(frames).toEqual(["[]"]);
+    expect(linesOf(frames).map((line) => line.message)).toEqual(
+      Array.from({ length: count }, (_, index) => `line ${index}`),
+    );
+    const sizes = frames.map((frame) => (JSON.parse(frame) as LogEntry[]).length);
+    if (count > 0) expect(sizes[0]).toBe(Math.min(count, FIRST_FRAME_LINES));
+    for (const [index, frame] of frames.entries()) {
+      expect(sizes[index]).toBeLessThanOrEqual(HISTORY_FRAME_LINES);
+      expect(Buffer.byteLength(frame)).toBeLessThanOrEqual(HISTORY_FRAME_BYTES);
+    }
+    sessions.append(session, [entry("new")]);
+    await vi.waitFor(() => expect(JSON.parse(frames.at(-1) ?? "[]")).toEqual([entry("new")]));
+  });
 
   it("sends lines written while the history goes out once each, after it, in order", async () => {
     const sessions = new LogSessions();
@@ -151,7 +152,7 @@ describe("a session kept on disk", () => {
     again.attach(ws, new URL(`ws://127.0.0.1/instance/log?id=${past.id}`));
     await vi.waitFor(() => expect(linesOf(frames)).toHaveLength(written.length));
     expect(linesOf(frames)).toEqual(written);
-    const hits = again.search(past, {
+    const hits = await again.search(past, {
       query: "message",
       match_case: true,
       match_whole_word: false,
@@ -161,6 +162,23 @@ describe("a session kept on disk", () => {
       written.flatMap((line, index) => (line.message.includes("message") ? [index] : [])),
     );
     expect(hits[0]).toMatchObject({ pos: 3, len: 7 });
+  });
+
+  it("sends a line longer than a frame's bytes in a frame of its own, the lines around it in bounded frames", async () => {
+    const sessions = new LogSessions(storage());
+    const session = sessions.start(1);
+    const long = entry("x".repeat(HISTORY_FRAME_BYTES + 10));
+    const lines = [...written.slice(0, FIRST_FRAME_LINES + 3), long, ...written.slice(0, 1500)];
+    sessions.append(session, lines);
+    const again = new LogSessions(storage());
+    const [past] = again.ofInstance(1);
+    const { ws, frames } = socket();
+    again.attach(ws, new URL(`ws://127.0.0.1/instance/log?id=${past.id}`));
+    await vi.waitFor(() => expect(linesOf(frames)).toHaveLength(lines.length));
+    expect(linesOf(frames)).toEqual(lines);
+    const sizes = frames.map((frame) => (JSON.parse(frame) as LogEntry[]).length);
+    expect(sizes.slice(0, 3)).toEqual([FIRST_FRAME_LINES, 3, 1]);
+    expect(frames.filter((frame) => Buffer.byteLength(frame) > HISTORY_FRAME_BYTES)).toHaveLength(1);
   });
 
   it("keeps the lines before a line cut short by a crash", () => {

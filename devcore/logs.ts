@@ -83,7 +83,12 @@ export interface LogStorage {
 }
 
 /** The most lines one frame of a session's history carries. */
-export const HISTORY_FRAME_LINES = 1000;
+export const HISTORY_FRAME_LINES = 10_000;
+/**
+ * The most bytes one frame of history carries (a single longer line still goes alone). Frames of about a
+ * megabyte keep the count of frames low, and each one small enough for the page to take in at once.
+ */
+export const HISTORY_FRAME_BYTES = 1 << 20;
 /** The first frame is small, so the page has lines to draw before the bulk of a long session arrives. */
 export const FIRST_FRAME_LINES = 500;
 /** A socket whose unsent data passes this waits before more history is read out for it. */
@@ -220,28 +225,39 @@ export class LogSessions {
         return;
       }
       const size = listener.sent === 0 ? FIRST_FRAME_LINES : HISTORY_FRAME_LINES;
-      const to = Math.min(count, listener.sent + size);
-      const frame = `[${session.lines.read(listener.sent, to).join(",")}]`;
+      const { bytes, to } = session.lines.frame(
+        listener.sent,
+        Math.min(size, count - listener.sent),
+        HISTORY_FRAME_BYTES,
+      );
       listener.sent = to;
       await new Promise<void>((done) => {
-        if (ws.bufferedAmount + frame.length < SOCKET_BUFFER_BYTES) {
-          ws.send(frame);
+        // Sent as text, as every frame of the log socket is.
+        if (ws.bufferedAmount + bytes.length < SOCKET_BUFFER_BYTES) {
+          ws.send(bytes, { binary: false });
           setImmediate(done);
         } else {
-          ws.send(frame, () => done());
+          ws.send(bytes, { binary: false }, () => done());
         }
       });
     }
   }
 
-  /** Searches the session's messages, as they stand now. */
-  search(session: LogSession, search: LogSearch, timeLimitMs = SEARCH_TIME_LIMIT_MS) {
-    return searchMessages(
+  /**
+   * Searches the session's messages, as they stand now. It gives way between chunks of lines, so that the
+   * history going out on the log sockets (often to the same page) goes on while a long session is searched.
+   */
+  async search(session: LogSession, search: LogSearch, timeLimitMs = SEARCH_TIME_LIMIT_MS) {
+    const steps = searchMessages(
       (from, to) => session.lines.messages(from, to),
       session.lines.count,
       search,
       timeLimitMs,
     );
+    for (let step = steps.next(); ; step = steps.next()) {
+      if (step.done) return step.value;
+      await new Promise((done) => setImmediate(done));
+    }
   }
 }
 
@@ -255,7 +271,7 @@ export interface LogSearch {
 const MAX_HITS = 10_000;
 const SEARCH_TIME_LIMIT_MS = 2000;
 /** Lines whose messages are read and searched at a time. */
-const SEARCH_CHUNK_LINES = 100_000;
+const SEARCH_CHUNK_LINES = 25_000;
 
 // Runs in a context of its own with a time limit, so that a pattern that backtracks without end cannot stall devcore.
 // A line without a match, nearly every line of a long session, costs one test of the pattern and nothing more.
@@ -288,21 +304,25 @@ export function searchEntries(
   search: LogSearch,
   timeLimitMs = SEARCH_TIME_LIMIT_MS,
 ): LogSearchHit[] {
-  return searchMessages(
+  const steps = searchMessages(
     (from, to) => entries.slice(from, to).map((entry) => entry.message),
     entries.length,
     search,
     timeLimitMs,
   );
+  for (let step = steps.next(); ; step = steps.next()) if (step.done) return step.value;
 }
 
-/** Searches `count` messages read a chunk at a time by `read(from, to)`, within one time limit for them all. */
-function searchMessages(
+/**
+ * Searches `count` messages read a chunk at a time by `read(from, to)`, within one time limit for them all;
+ * pauses (yields) after each chunk and returns the hits.
+ */
+function* searchMessages(
   read: (from: number, to: number) => string[],
   count: number,
   search: LogSearch,
   timeLimitMs: number,
-): LogSearchHit[] {
+): Generator<void, LogSearchHit[]> {
   if (search.query === "") return [];
   let source = search.use_regex ? search.query : search.query.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
   if (search.match_whole_word) source = `\\b(?:${source})\\b`;
@@ -329,6 +349,7 @@ function searchMessages(
       const started = performance.now();
       hits = runInContext(SEARCH_SCRIPT, context, { timeout: Math.ceil(left) }) as LogSearchHit[];
       left -= performance.now() - started;
+      if (from + SEARCH_CHUNK_LINES < count) yield;
     }
     return hits.map((hit) => ({ entry_index: hit.entry_index, pos: hit.pos, len: hit.len }));
   } catch (error) {

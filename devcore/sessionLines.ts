@@ -11,6 +11,11 @@ export interface SessionLines {
   read(from: number, to: number): string[];
   /** The messages of lines `from` to `to` (not included). */
   messages(from: number, to: number): string[];
+  /**
+   * Lines `from` on, as the text of one JSON list: as many as fit in `maxBytes` (at least one), at most
+   * `maxLines`. Answers the list's UTF-8 bytes and the index after its last line.
+   */
+  frame(from: number, maxLines: number, maxBytes: number): { bytes: Buffer; to: number };
 }
 
 const MESSAGE_KEY = ',"message":"';
@@ -43,12 +48,27 @@ export class MemoryLines implements SessionLines {
   messages(from: number, to: number) {
     return this.read(from, to).map(messageOf);
   }
+  frame(from: number, maxLines: number, maxBytes: number) {
+    const texts: string[] = [];
+    let bytes = 2;
+    let to = from;
+    for (; to < this.texts.length && to - from < maxLines; to++) {
+      const size = Buffer.byteLength(this.texts[to]) + 1;
+      if (to > from && bytes + size > maxBytes) break;
+      bytes += size;
+      texts.push(this.texts[to]);
+    }
+    return { bytes: Buffer.from(`[${texts.join(",")}]`), to };
+  }
 }
 
 const SCAN_CHUNK_BYTES = 8 << 20;
 const NEWLINE = 0x0a;
 const OPEN_BRACE = 0x7b;
 const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const COMMA = 0x2c;
 
 /** A session's JSON-lines file and the byte offset of each line. */
 export class FileLines implements SessionLines {
@@ -143,24 +163,30 @@ export class FileLines implements SessionLines {
     }
   }
 
-  read(from: number, to: number): string[] {
-    this.index();
-    const first = Math.max(0, from);
-    const last = Math.min(this.lines, to);
-    if (last <= first) return [];
+  /** Reads the bytes of lines `first` to `last` (not included) into `into` at `at`. */
+  private readBytes(first: number, last: number, into: Buffer, at: number) {
     const start = this.offsets[first];
-    const bytes = Buffer.allocUnsafe(this.offsets[last] - start);
+    const length = this.offsets[last] - start;
     const fd = openSync(this.path, "r");
     try {
       let done = 0;
-      while (done < bytes.length) {
-        const read = readSync(fd, bytes, done, bytes.length - done, start + done);
+      while (done < length) {
+        const read = readSync(fd, into, at + done, length - done, start + done);
         if (read === 0) throw new Error(`${this.path} is shorter than its index`);
         done += read;
       }
     } finally {
       closeSync(fd);
     }
+  }
+
+  read(from: number, to: number): string[] {
+    this.index();
+    const first = Math.max(0, from);
+    const last = Math.min(this.lines, to);
+    if (last <= first) return [];
+    const bytes = Buffer.allocUnsafe(this.offsets[last] - this.offsets[first]);
+    this.readBytes(first, last, bytes, 0);
     // Each line ends with a line break; JSON texts hold none of their own.
     const texts = bytes.toString("utf8", 0, bytes.length - 1).split("\n");
     return texts;
@@ -168,5 +194,31 @@ export class FileLines implements SessionLines {
 
   messages(from: number, to: number) {
     return this.read(from, to).map(messageOf);
+  }
+
+  // The file's bytes go out as they stand, the line breaks turned into commas: no line is decoded or encoded.
+  frame(from: number, maxLines: number, maxBytes: number) {
+    this.index();
+    const first = Math.max(0, from);
+    let last = Math.min(this.lines, first + maxLines);
+    if (last <= first) return { bytes: Buffer.from("[]"), to: first };
+    const start = this.offsets[first];
+    // The last line that fits: the first one always goes, however long.
+    if (last > first + 1 && this.offsets[last] - start + 1 > maxBytes) {
+      let low = first + 1;
+      let high = last - 1;
+      while (low < high) {
+        const middle = Math.ceil((low + high) / 2);
+        if (this.offsets[middle] - start + 1 <= maxBytes) low = middle;
+        else high = middle - 1;
+      }
+      last = low;
+    }
+    const bytes = Buffer.allocUnsafe(this.offsets[last] - start + 1);
+    bytes[0] = OPEN_BRACKET;
+    this.readBytes(first, last, bytes, 1);
+    for (let line = first + 1; line < last; line++) bytes[this.offsets[line] - start] = COMMA;
+    bytes[bytes.length - 1] = CLOSE_BRACKET;
+    return { bytes, to: last };
   }
 }

@@ -6,23 +6,30 @@ import { useInstanceRoute } from "../useInstanceRoute";
 import { createLogsViewerState } from "./createLogsViewerState";
 import { LogSessionsList } from "./LogSessionsList";
 import { LogsContent } from "./LogsContent";
+import { logSocketWorkers } from "./logSocketWorkers";
+import { makeWorkerLogStream } from "./logStream";
 import { isIndexBuilt } from "./logsFind";
 
 export { isFullScreen, setIsFullScreen } from "../../shared";
 export type { LogEntry, LogLevel, LogSourceKind } from "./logRecords";
 
 export interface LogsViewerProps {
-  /** Makes a socket; the page's WebSocket unless a test hands in another. */
+  /** Makes a socket read on the page's thread; without it a worker owns the page's WebSocket. */
   createSocket?: typeof browserSocket;
 }
+
+const sessionUrl = (sessionId: number) => coreUrl("ws", "/instance/log", { id: String(sessionId) });
 
 export default function LogsViewer(props: LogsViewerProps): JSX.Element {
   const { instanceId } = useInstanceRoute();
   const sessions = coreQueries.createQuery(() => ({ queryKey: ["instance.getLogs", instanceId()] }));
   const viewer = createLogsViewerState({
     sessions: () => sessions.data,
-    connect: (sessionId) =>
-      (props.createSocket ?? browserSocket)(coreUrl("ws", "/instance/log", { id: String(sessionId) })),
+    connect: (sessionId) => (props.createSocket ?? browserSocket)(sessionUrl(sessionId)),
+    openStream:
+      props.createSocket || typeof Worker === "undefined"
+        ? undefined
+        : (onFrame) => makeWorkerLogStream(logSocketWorkers, sessionUrl, onFrame),
   });
   const search = coreQueries.createQuery(() => {
     const query = viewer.query();

@@ -3,18 +3,20 @@ import { type Accessor, batch, createEffect, createSignal, on, onCleanup } from 
 import type { LogSession } from "../../../frame/catalogue";
 import type { CoreSocket } from "../../../frame/core/socket";
 import { isFullScreen, setIsFullScreen } from "../../shared";
+import type { LogBatch } from "./logBatch";
 import { LogLineStore } from "./logLineStore";
 import type { LogListHandle } from "./logListHandle";
-import { type LogEntry, parseLogFrame } from "./logRecords";
-import { makeLogStream } from "./logStream";
+import { type LogStream, makeLogStream, type OnLogFrame } from "./logStream";
 import { type LogQuery, startQuery } from "./logsFind";
 import { liveSession } from "./sessionGroups";
 
 export interface LogsViewerStateOptions {
   /** The instance's sessions; absent until they arrive or when the query failed. */
   sessions: Accessor<readonly LogSession[] | undefined>;
-  /** Makes the log socket of a session. */
+  /** Makes the log socket of a session, whose frames are then parsed on the page's thread. */
   connect: (sessionId: number) => CoreSocket;
+  /** Makes the stream of the lines instead (the log socket's worker); `connect` is then not used. */
+  openStream?: (onFrame: OnLogFrame) => LogStream;
   /**
    * Runs the drawing of the frames that came in, so a burst of frames is drawn and followed once: the next
    * animation frame by default, or a little later while a long history streams in (`bulk`). Answers a canceller.
@@ -69,7 +71,7 @@ export function createLogsViewerState(options: LogsViewerStateOptions) {
   };
 
   // Frames wait here for the next drawing; a session change drops them with the socket.
-  let pending: LogEntry[][] = [];
+  let pending: LogBatch[] = [];
   let cancelDraw: (() => void) | null = null;
   const schedule = options.schedule ?? nextDrawing;
   let lastDrawnLines = 0;
@@ -86,20 +88,19 @@ export function createLogsViewerState(options: LogsViewerStateOptions) {
     if (frames.length === 0) return;
     const held = lines();
     const before = held.length;
-    for (const entries of frames) held.append(entries);
+    for (const batch of frames) held.appendBatch(batch);
     lastDrawnLines = held.length - before;
     setLines(held);
     followRule(frames.length);
   };
 
-  const stream = makeLogStream(options.connect, (data) => {
+  const onFrame: OnLogFrame = (batch) => {
     setLoading(false);
-    const entries = parseLogFrame(data);
-    if (!entries) {
+    if (!batch) {
       console.warn("A log frame that is not a list of log lines was dropped");
       return;
     }
-    pending.push(entries);
+    pending.push(batch);
     if (!cancelDraw) {
       let ran = false;
       const cancel = schedule(() => {
@@ -109,7 +110,8 @@ export function createLogsViewerState(options: LogsViewerStateOptions) {
       // A scheduler that draws at once has nothing left to cancel.
       if (!ran) cancelDraw = cancel;
     }
-  });
+  };
+  const stream = options.openStream?.(onFrame) ?? makeLogStream(options.connect, onFrame);
 
   const bottomCheck = () => {
     if (!logBox || !list) return;
