@@ -12,7 +12,7 @@ import {
 } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, describe, expect, it, vi } from "vitest";
+import { afterAll, describe, expect, it, onTestFinished, vi } from "vitest";
 import type { RuntimePathProgress } from "../preload/bridgeTypes";
 import type { Log } from "./logger";
 import { initRTPath, runtimePathOverride } from "./paths";
@@ -70,6 +70,10 @@ const canLock = (() => {
 
 async function moveHarness(files: Record<string, string>, start: "option" | "environment" = "option") {
   const base = mkdtempSync(join(tmpdir(), "vrn-rt-"));
+  onTestFinished(() => {
+    unlockAll();
+    rmSync(base, { recursive: true, force: true });
+  });
   const oldRoot = join(base, "old");
   mkdirSync(oldRoot);
   write(oldRoot, files);
