@@ -3,7 +3,15 @@
 // shows the same instances there, and a link to the current folder is refused with its reason. Each state of the
 // page and of its confirmation is photographed.
 import { type ChildProcess, spawn } from "node:child_process";
-import { existsSync, mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from "node:fs";
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "playwright-core";
@@ -55,6 +63,8 @@ afterEach(async () => {
     }
     await waitUntilGone(pids).catch(() => {});
     await run.launched.close();
+    // The data home was given to the launch, which therefore leaves it: it holds the moved runtime folders too.
+    rmSync(run.launched.dataHome, { recursive: true, force: true });
   }
 });
 
