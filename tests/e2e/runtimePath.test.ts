@@ -174,7 +174,15 @@ async function start(seedInstances: number) {
   mkdirSync(shots, { recursive: true });
   const dataHome = makeDataHome();
   const seed = writeSeed(dataHome, seedInstances);
-  const launched = await launchApp({ dataHome, returning: true, env: { VRN_DEVCORE_SEED: seed } });
+  // The run's processes are ended by force at the end (the relaunched copy is no child of ours), so what they
+  // keep in the temporary folder (a browser's singleton socket) lies in the data home and goes with it.
+  const temporary = join(dataHome, "tmp");
+  mkdirSync(temporary);
+  const launched = await launchApp({
+    dataHome,
+    returning: true,
+    env: { VRN_DEVCORE_SEED: seed, TMPDIR: temporary },
+  });
   const run: Run = { launched, browsers: [] };
   runs.push(run);
   const page = launched.page;
