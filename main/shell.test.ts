@@ -291,6 +291,17 @@ describe("a termination signal", () => {
     expect(h.lines.at(-1)).toContain("ending at once");
   });
 
+  it("takes the core module ending by itself during the quit (the terminal's Ctrl+C) for no crash", async () => {
+    const h = await startReadyHarness();
+    h.process.signalHandlers.get("SIGINT")?.("SIGINT");
+    h.core.exit(0);
+    await flushPromises();
+    expect(h.lines).toContain("[CORE] Ended during the quit");
+    expect(h.shell?.state.coreEnded).toBeNull();
+    expect(h.platform.lastWindow().sentChannels()).not.toContain("coreModuleEnded");
+    await expect(Promise.all(h.platform.app.exitWaits)).resolves.toBeDefined();
+  });
+
   it("ends a core module that is still starting, and the exit waits for it", async () => {
     const h = await startHarness();
     h.platform.app.fireReady();

@@ -216,7 +216,14 @@ export async function startShell(platform: Platform, options: ShellOptions): Pro
       onStatusLine: (line) => handleCoreStatusLine(context, line, quit),
       report: (error) => void context.crash.captureException(error),
       onProcessExit: (hook) => exitHooks.push(hook),
-      onEndedAfterReady: (logs) => handleCoreEnded(context, logs),
+      onEndedAfterReady: (logs) => {
+        // Ctrl+C and a hang-up reach the core module from the terminal too: ending with the quit is no crash.
+        if (state.quitForced) {
+          log.info("[CORE] Ended during the quit");
+          return;
+        }
+        handleCoreEnded(context, logs);
+      },
     });
     cancelCoreStart = launch.cancelStart;
   };

@@ -119,7 +119,7 @@ describe("ending npm start", () => {
       expect(received).toBeGreaterThan(-1);
       expect(log.indexOf("[CORE] Exit with code:", received)).toBeGreaterThan(received);
       expect(log).not.toContain("ending at once");
-      expect(log).not.toContain("ended unexpectedly");
+      expect(log).not.toContain("ended after it was ready");
     },
   );
 
