@@ -64,7 +64,8 @@ afterEach(async () => {
     await waitUntilGone(pids).catch(() => {});
     await run.launched.close();
     // The data home was given to the launch, which therefore leaves it: it holds the moved runtime folders too.
-    rmSync(run.launched.dataHome, { recursive: true, force: true });
+    // A killed browser's helpers may still be ending and writing into their profile for a moment.
+    rmSync(run.launched.dataHome, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 });
 

@@ -196,10 +196,20 @@ export class ChromiumWindow implements AppWindow {
     queueMicrotask(() => this.finish());
   }
 
-  /** Removes the window's browser profile (its browser has ended or was killed). */
+  /**
+   * Removes the window's browser profile (its browser has ended or was killed). Never throws: a helper that is
+   * still ending may write into it meanwhile, and what stays is swept at the next start.
+   */
   removeProfile(): void {
     removeSingletonFolder(join(this.profileDir, "profile"));
-    rmSync(this.profileDir, { recursive: true, force: true });
+    try {
+      rmSync(this.profileDir, { recursive: true, force: true, maxRetries: 3, retryDelay: 50 });
+    } catch (error) {
+      console.error(
+        `[window] Could not remove the browser profile ${this.profileDir}:`,
+        (error as Error).message,
+      );
+    }
   }
 
   reload(): void {
