@@ -53,15 +53,21 @@ function processesOf(dataHome: string): number[] {
 afterEach(async () => {
   for (const run of runs.splice(0)) {
     for (const browser of run.browsers) await browser.close().catch(() => {});
-    const pids = processesOf(run.launched.dataHome);
-    for (const pid of pids) {
-      try {
-        process.kill(pid, "SIGKILL");
-      } catch {
-        // Ended already.
+    // Again until none is left: a copy that was starting may have started a browser after the last look.
+    for (
+      let pids = processesOf(run.launched.dataHome);
+      pids.length > 0;
+      pids = processesOf(run.launched.dataHome)
+    ) {
+      for (const pid of pids) {
+        try {
+          process.kill(pid, "SIGKILL");
+        } catch {
+          // Ended already.
+        }
       }
+      await waitUntilGone(pids).catch(() => {});
     }
-    await waitUntilGone(pids).catch(() => {});
     await run.launched.close();
     // The data home was given to the launch, which therefore leaves it: it holds the moved runtime folders too.
     // A killed browser's helpers may still be ending and writing into their profile for a moment.
