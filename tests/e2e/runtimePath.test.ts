@@ -3,15 +3,7 @@
 // shows the same instances there, and a link to the current folder is refused with its reason. Each state of the
 // page and of its confirmation is photographed.
 import { type ChildProcess, spawn } from "node:child_process";
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from "node:fs";
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, chromium, type Page } from "playwright-core";
@@ -22,6 +14,8 @@ import {
   type LaunchedApp,
   launchApp,
   makeDataHome,
+  // Every process of a run, the relaunched copy (detached, so no longer our child) and its browser included.
+  processesOf,
   waitUntilGone,
 } from "./fixtures/launch";
 import { closeModals, settledScreenshot } from "./fixtures/steps";
@@ -34,21 +28,6 @@ interface Run {
   browsers: Browser[];
 }
 const runs: Run[] = [];
-
-/** Every process of a run, the relaunched copy included: it is detached, so no longer our child. */
-function processesOf(dataHome: string): number[] {
-  const marker = `XDG_DATA_HOME=${dataHome}\0`;
-  const found: number[] = [];
-  for (const entry of readdirSync("/proc")) {
-    if (!/^\d+$/.test(entry) || Number(entry) === process.pid) continue;
-    try {
-      if (`${readFileSync(`/proc/${entry}/environ`, "utf8")}\0`.includes(marker)) found.push(Number(entry));
-    } catch {
-      // Gone already, or not ours to read.
-    }
-  }
-  return found;
-}
 
 afterEach(async () => {
   for (const run of runs.splice(0)) {
