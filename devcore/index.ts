@@ -47,8 +47,8 @@ async function main() {
       stopping = true;
       core.stop().finally(() => process.exit(0));
     };
-    process.on("SIGTERM", stop);
-    process.on("SIGINT", stop);
+    // SIGHUP too: a closed terminal hangs up every process of its group, and a stop also ends the games.
+    for (const signal of ["SIGTERM", "SIGINT", "SIGHUP"] as const) process.on(signal, stop);
     // Started by the shell, standard input is a pipe: when the shell goes away, so do we.
     if (stdinIsPipe()) {
       process.stdin.on("end", stop);

@@ -1,7 +1,7 @@
 // The application's events: the last window closed, a quit, an arrival through the URL scheme, a second
 // start and the platform asking for a window.
 import type { ShellContext } from "./context";
-import type { CloseRequest } from "./platform/types";
+import type { QuitRequest } from "./platform/types";
 import { liveWindow } from "./state";
 import { CLOSE_WARNING_CHANNEL } from "./window";
 
@@ -22,7 +22,7 @@ export async function onWindowAllClosed(context: ShellContext): Promise<void> {
   platform.app.quit();
 }
 
-export function onBeforeQuit(context: ShellContext, request: CloseRequest): void {
+export function onBeforeQuit(context: ShellContext, request: QuitRequest): void {
   const { state } = context;
   const window = liveWindow(state);
   if (window && state.gameRunning && state.closeWarningEnabled && !state.quitForced) {
@@ -30,7 +30,8 @@ export function onBeforeQuit(context: ShellContext, request: CloseRequest): void
     window.send(CLOSE_WARNING_CHANNEL);
     return;
   }
-  void context.stopCore();
+  // The process ends only once the core module has: it may still be writing its store.
+  request.waitBeforeExit(context.stopCore());
 }
 
 export function onOpenUrl(context: ShellContext, url: string): void {

@@ -1,11 +1,11 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, it } from "vitest";
 import { readBuildInfo } from "./buildInfo";
+import { makeTempFolder } from "./testing/tempFolder";
 
 function layout(manifest: string | null): string {
-  const root = mkdtempSync(join(tmpdir(), "vrn-build-"));
+  const root = makeTempFolder("vrn-build-");
   const mainDir = join(root, "resources", "app", "dist", "main");
   mkdirSync(mainDir, { recursive: true });
   if (manifest !== null) writeFileSync(join(root, "resources", "app", "package.json"), manifest);

@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { REFUSED_SOURCE_MESSAGE } from "./channels";
 import { createMemoryPlatform, MemoryOverwolf } from "./platform/memory";
 import { flushPromises, startHarness, startReadyHarness } from "./testing/shellHarness";
+import { makeTempFolder } from "./testing/tempFolder";
 
 describe("argument schemas", () => {
   it.each([
@@ -148,9 +149,7 @@ describe("handlers", () => {
     expect(await h.platform.channels.invoke("getInitialRuntimePath")).toBe(join(userData, "data"));
     expect(await h.platform.channels.invoke("getRuntimePath")).toBe("/elsewhere");
     expect(await h.platform.channels.invoke("validateRuntimePath", ["/elsewhere"])).toBe("invalid");
-    expect(
-      await h.platform.channels.invoke("validateRuntimePath", [mkdtempSync(join(tmpdir(), "vrn-"))]),
-    ).toBe("valid");
+    expect(await h.platform.channels.invoke("validateRuntimePath", [makeTempFolder("vrn-")])).toBe("valid");
   });
 
   it("answers the same operating system with or without an argument", async () => {
@@ -174,7 +173,7 @@ describe("handlers", () => {
   it("copies text, shows a folder and answers the ad size of the window's display", async () => {
     const h = await startReadyHarness();
     await h.platform.channels.invoke("copyToClipboard", ["ABCD-1234"]);
-    const folder = mkdtempSync(join(tmpdir(), "vrn-"));
+    const folder = makeTempFolder("vrn-");
     await h.platform.channels.invoke("openFolder", [folder]);
     expect(h.platform.desktop.clipboard).toBe("ABCD-1234");
     expect(h.platform.desktop.shownInFolder).toEqual([folder]);

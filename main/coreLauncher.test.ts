@@ -24,7 +24,7 @@ function launch(overrides: Partial<CoreLaunchOptions> = {}) {
     settled = true;
     results.push(r);
   };
-  loadCoreModule(settleOnce, {
+  const handle = loadCoreModule(settleOnce, {
     executablePath: "/b/resources/binaries/core_module",
     runtimePath: "/rt",
     token: "secret-token",
@@ -45,6 +45,7 @@ function launch(overrides: Partial<CoreLaunchOptions> = {}) {
     statusLines,
     reports,
     exitHooks,
+    cancelStart: handle.cancelStart,
     get child(): FakeCoreChild {
       if (!child) throw new Error("not spawned");
       return child;
@@ -350,5 +351,47 @@ describe("loadCoreModule", () => {
       hook();
     });
     expect(ended.child.kills).toBe(0);
+  });
+
+  describe("cancelling the start", () => {
+    it("fails the start, stops the child and answers once it has ended", async () => {
+      const run = launch();
+      run.child.endsOnKill = false;
+      run.child.out("_STATUS_:McLogin|\n");
+      let ended = false;
+      const cancel = run.cancelStart().then(() => {
+        ended = true;
+      });
+      expect(run.results).toEqual([
+        {
+          type: "error",
+          logs: [
+            { type: "info", message: "_STATUS_:McLogin|\n" },
+            { type: "error", message: "The core module's start was cancelled" },
+          ],
+        },
+      ]);
+      expect(run.child.signals).toEqual(["SIGTERM"]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ended).toBe(false);
+      run.child.exit(null, "SIGTERM");
+      await cancel;
+      // A late READY of the stopped child changes nothing, and no start timeout is reported.
+      run.child.out("_STATUS_:READY|1\n");
+      vi.advanceTimersByTime(CORE_START_TIMEOUT_MS);
+      expect([run.results.length, run.reports]).toEqual([1, []]);
+    });
+
+    it.each([
+      { name: "after READY", end: (c: FakeCoreChild) => c.out("_STATUS_:READY|1\n"), kills: 0 },
+      { name: "after the process ended", end: (c: FakeCoreChild) => c.exit(1), kills: 0 },
+    ])("does nothing $name", async ({ end, kills }) => {
+      const run = launch();
+      end(run.child);
+      await run.cancelStart();
+      expect(run.child.kills).toBe(kills);
+      expect(run.results).toHaveLength(1);
+      expect(run.lines).not.toContain("[CORE] Start cancelled; stopping the core module");
+    });
   });
 });

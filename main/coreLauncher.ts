@@ -75,10 +75,19 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** A started core module, as the one who started it may end it before its start is known. */
+export interface CoreLaunch {
+  /**
+   * Ends a core module that has not reported READY yet: the start fails, and the answer settles once the process
+   * has ended. Does nothing once READY was seen (stop a started core module with its start result's kill).
+   */
+  cancelStart(): Promise<void>;
+}
+
 export function loadCoreModule(
   settle: (result: CoreModuleStartResult) => void,
   options: CoreLaunchOptions,
-): void {
+): CoreLaunch {
   const { log } = options;
   log.info("Loading core module...");
   let readySeen = false;
@@ -103,7 +112,7 @@ export function loadCoreModule(
     log.error(`[CORE] Spawn error: ${errorText(error)}`);
     logs.push({ type: "error", message: errorText(error) });
     fail();
-    return;
+    return { cancelStart: () => Promise.resolve() };
   }
   log.info("Core module spawned successfully");
 
@@ -240,4 +249,16 @@ export function loadCoreModule(
     fail();
   }, CORE_START_TIMEOUT_MS);
   (timer as { unref?: () => void }).unref?.();
+
+  return {
+    cancelStart() {
+      if (readySeen || exited) return Promise.resolve();
+      if (!killed) {
+        log.info("[CORE] Start cancelled; stopping the core module");
+        logs.push({ type: "error", message: "The core module's start was cancelled" });
+        fail();
+      }
+      return kill();
+    },
+  };
 }

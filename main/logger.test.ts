@@ -1,8 +1,8 @@
-import { mkdtempSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, it } from "vitest";
 import { type ConsoleLike, createFileLogger, LOG_ROTATE_BYTES } from "./logger";
+import { makeTempFolder } from "./testing/tempFolder";
 
 function quietConsole(): ConsoleLike & { lines: string[] } {
   const lines: string[] = [];
@@ -11,7 +11,7 @@ function quietConsole(): ConsoleLike & { lines: string[] } {
 }
 
 it("writes early lines and every routed console line to the file", () => {
-  const folder = join(mkdtempSync(join(tmpdir(), "vrn-log-")), "user data");
+  const folder = join(makeTempFolder("vrn-log-"), "user data");
   const output = quietConsole();
   const logger = createFileLogger(output, () => new Date("2030-01-02T03:04:05.000Z"));
   logger.info("before the file", { a: 1 });
@@ -33,7 +33,7 @@ it("writes early lines and every routed console line to the file", () => {
 });
 
 it("moves a large old log aside at start", () => {
-  const folder = mkdtempSync(join(tmpdir(), "vrn-log-"));
+  const folder = makeTempFolder("vrn-log-");
   writeFileSync(join(folder, "main.log"), Buffer.alloc(LOG_ROTATE_BYTES + 1, 65));
   const logger = createFileLogger(quietConsole());
   logger.start(join(folder, "main.log"));

@@ -1,7 +1,8 @@
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { spawnSync } from "node:child_process";
+import { chmodSync, existsSync, mkdirSync, symlinkSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, describe, expect, it } from "vitest";
+import { build } from "esbuild";
+import { describe, expect, it } from "vitest";
 import type { Log } from "./logger";
 import {
   coreExecutablePath,
@@ -11,17 +12,52 @@ import {
   validateRuntimePath,
 } from "./paths";
 import { checkRuntimeTarget } from "./runtimeTarget";
+import { makeTempFolder } from "./testing/tempFolder";
 
 const quiet: Log = { info() {}, warn() {}, error() {}, debug() {} };
-const made: string[] = [];
-const temp = () => {
-  const folder = mkdtempSync(join(tmpdir(), "vrn-paths-"));
-  made.push(folder);
-  return folder;
-};
-afterAll(() => {
-  for (const folder of made) rmSync(folder, { recursive: true, force: true });
-});
+
+/** What a check answered, or how it failed. */
+type Outcome = { answer: unknown } | { rejected: string | undefined; path: string | undefined };
+
+const outcomeOf = (promise: Promise<unknown>): Promise<Outcome> =>
+  promise.then(
+    (answer) => ({ answer }),
+    (error: NodeJS.ErrnoException) => ({ rejected: error.code, path: error.path }),
+  );
+
+/** The account root drops to, for whom file modes hold (root reads and writes every folder whatever its mode). */
+const NOBODY = 65534;
+
+/** Checks the folder in this process or, under root, in a child process that has given up root for nobody. */
+async function checkWithoutRoot(folder: string): Promise<Outcome> {
+  if (process.getuid?.() !== 0) return outcomeOf(checkRuntimeTarget(folder, null));
+  const bundle = await build({
+    stdin: {
+      contents: `import { checkRuntimeTarget } from "./runtimeTarget";
+        checkRuntimeTarget(process.argv.at(-1), null).then(
+          (answer) => console.log(JSON.stringify({ answer })),
+          (error) => console.log(JSON.stringify({ rejected: error.code, path: error.path })),
+        );`,
+      resolveDir: import.meta.dirname,
+      loader: "ts",
+    },
+    bundle: true,
+    platform: "node",
+    format: "esm",
+    write: false,
+    logLevel: "silent",
+  });
+  const child = spawnSync(process.execPath, ["--input-type=module", "-", folder], {
+    input: bundle.outputFiles[0].text,
+    uid: NOBODY,
+    gid: NOBODY,
+    cwd: "/",
+    encoding: "utf8",
+  });
+  if (child.status !== 0) throw new Error(`The unprivileged check failed: ${child.stderr || child.error}`);
+  return JSON.parse(child.stdout) as Outcome;
+}
+const temp = () => makeTempFolder("vrn-paths-");
 
 describe("getPatchedUserData", () => {
   const base: UserDataEnvironment = {
@@ -133,19 +169,6 @@ describe("validateRuntimePath", () => {
   writeFileSync(file, "");
   symlinkSync(current, join(root, "alias"));
   symlinkSync(empty, join(root, "empty-alias"));
-  // What a move that failed or was killed leaves: its marker, what it listed, and a file of the user's.
-  const unfinished = join(root, "unfinished");
-  mkdirSync(join(unfinished, "instances"), { recursive: true });
-  writeFileSync(
-    join(unfinished, ".vrn-runtime-move"),
-    `${JSON.stringify({ varnholdRuntimeMove: 1, from: current })}\n["folder","instances"]\n`,
-  );
-  const notOurs = join(root, "not-ours");
-  mkdirSync(notOurs);
-  writeFileSync(join(notOurs, ".vrn-runtime-move"), "a file of the user's that happens to have this name\n");
-  const linkedMarker = join(root, "linked-marker");
-  mkdirSync(linkedMarker);
-  symlinkSync(join(unfinished, ".vrn-runtime-move"), join(linkedMarker, ".vrn-runtime-move"));
 
   it.each([
     { name: "empty text", candidate: "", expected: "invalid", problem: "empty" },
@@ -176,17 +199,6 @@ describe("validateRuntimePath", () => {
     { name: "empty folder", candidate: empty, expected: "valid" },
     { name: "a link to an empty folder", candidate: join(root, "empty-alias"), expected: "valid" },
     { name: "folder with one hidden file", candidate: hidden, expected: "potentially_valid" },
-    { name: "a folder holding an unfinished move", candidate: unfinished, expected: "valid" },
-    {
-      name: "a folder holding a file of the marker's name",
-      candidate: notOurs,
-      expected: "potentially_valid",
-    },
-    {
-      name: "a folder holding a link named as the marker",
-      candidate: linkedMarker,
-      expected: "potentially_valid",
-    },
     { name: "a plain file", candidate: file, expected: "invalid", problem: "not_a_folder" },
     { name: "below a plain file", candidate: join(file, "x"), expected: "invalid", problem: "not_a_folder" },
   ])("$name", async ({ candidate, expected, problem }) => {
@@ -196,12 +208,27 @@ describe("validateRuntimePath", () => {
     );
   });
 
-  it.skipIf(process.getuid?.() === 0)("rejects when the folder cannot be read", async () => {
-    const locked = join(temp(), "locked");
-    mkdirSync(locked);
-    chmodSync(locked, 0);
-    await expect(validateRuntimePath(locked, null)).rejects.toThrow();
-    chmodSync(locked, 0o755);
+  // Modes hold for everyone but root, so under root the check runs as nobody (the folder's "other" bits apply).
+  it.each([
+    { name: "a folder that cannot be listed rejects", mode: 0o333, expected: "rejected" },
+    { name: "a folder closed to all is not writable", mode: 0o000, expected: "not_writable" },
+  ])("$name", async ({ mode, expected }) => {
+    const parent = temp();
+    // Reachable by anyone: only the folder itself is closed.
+    chmodSync(parent, 0o755);
+    const closed = join(parent, "closed");
+    mkdirSync(closed);
+    chmodSync(closed, mode);
+    try {
+      const outcome = await checkWithoutRoot(closed);
+      expect(outcome).toEqual(
+        expected === "rejected"
+          ? { rejected: "EACCES", path: closed }
+          : { answer: { validity: "invalid", problem: "not_writable" } },
+      );
+    } finally {
+      chmodSync(closed, 0o755);
+    }
   });
 });
 

@@ -1,8 +1,9 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryOverwolf } from "./platform/memory";
-import { flushPromises, startHarness } from "./testing/shellHarness";
+import { QUIT_OVERRUN_MS } from "./shell";
+import { flushPromises, startHarness, startReadyHarness } from "./testing/shellHarness";
 
 /** The platform calls and chosen log lines of the start-up, in order. */
 function milestones(trace: string[]): string[] {
@@ -242,4 +243,79 @@ it("quits when the first window cannot be created", async () => {
   expect(platform.app.quits).toBe(1);
   expect(h.core.kills).toBe(1);
   expect(h.shell?.state.windowCreating).toBe(false);
+});
+
+describe("a termination signal", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Whether the promise has settled by now. */
+  const settledNow = async (promise: Promise<unknown>) => {
+    let settled = false;
+    void promise.then(() => {
+      settled = true;
+    });
+    await flushPromises();
+    return settled;
+  };
+
+  it("holds the exit until the core module's process has ended", async () => {
+    const h = await startReadyHarness();
+    h.core.endsOnKill = false;
+    h.process.signalHandlers.get("SIGTERM")?.("SIGTERM");
+    await flushPromises();
+    expect([h.platform.app.quits, h.core.signals]).toEqual([1, ["SIGTERM"]]);
+    const exit = Promise.all(h.platform.app.exitWaits);
+    expect(await settledNow(exit)).toBe(false);
+    h.core.exit(null, "SIGTERM");
+    expect(await settledNow(exit)).toBe(true);
+  });
+
+  it("waits out a repeat while the quit runs, and ends at once on one after the stated time", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const h = await startReadyHarness();
+    h.core.endsOnKill = false;
+    const signal = (name: NodeJS.Signals) => h.process.signalHandlers.get(name)?.(name);
+    signal("SIGINT");
+    // Ctrl+C reaches the process from the terminal and again from the starter.
+    signal("SIGINT");
+    vi.setSystemTime(Date.now() + QUIT_OVERRUN_MS - 1);
+    signal("SIGTERM");
+    await flushPromises();
+    expect([h.platform.app.quits, h.platform.app.exitCode]).toEqual([1, null]);
+    expect(h.lines.filter((l) => l.includes("already quitting"))).toHaveLength(2);
+    vi.setSystemTime(Date.now() + 1);
+    signal("SIGINT");
+    expect(h.platform.app.exitCode).toBe(1);
+    expect(h.lines.at(-1)).toContain("ending at once");
+  });
+
+  it("takes the core module ending by itself during the quit (the terminal's Ctrl+C) for no crash", async () => {
+    const h = await startReadyHarness();
+    h.process.signalHandlers.get("SIGINT")?.("SIGINT");
+    h.core.exit(0);
+    await flushPromises();
+    expect(h.lines).toContain("[CORE] Ended during the quit");
+    expect(h.shell?.state.coreEnded).toBeNull();
+    expect(h.platform.lastWindow().sentChannels()).not.toContain("coreModuleEnded");
+    await expect(Promise.all(h.platform.app.exitWaits)).resolves.toBeDefined();
+  });
+
+  it("ends a core module that is still starting, and the exit waits for it", async () => {
+    const h = await startHarness();
+    h.platform.app.fireReady();
+    await flushPromises();
+    h.core.endsOnKill = false;
+    h.process.signalHandlers.get("SIGHUP")?.("SIGHUP");
+    await flushPromises();
+    expect(h.core.signals).toEqual(["SIGTERM"]);
+    expect(h.lines).toContain("[CORE] Start cancelled; stopping the core module");
+    await expect(h.shell?.state.coreStart).resolves.toMatchObject({ type: "error" });
+    const exit = Promise.all(h.platform.app.exitWaits);
+    expect(await settledNow(exit)).toBe(false);
+    h.core.exit(null, "SIGTERM");
+    expect(await settledNow(exit)).toBe(true);
+    expect(h.core.kills).toBe(1);
+  });
 });

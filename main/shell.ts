@@ -29,6 +29,8 @@ export const PRODUCT_WEB_ORIGIN = "https://varnhold.gg";
 /** Set for the copy that a relaunch starts: it may have to wait for the old copy's lock. */
 export const RELAUNCHED_ENV = "VRN_RELAUNCHED";
 export const RELAUNCH_LOCK_WAIT_MS = 5000;
+/** A repeated termination signal ends the process at once only when the quit has run this long. */
+export const QUIT_OVERRUN_MS = 10_000;
 const RELAUNCH_LOCK_RETRY_MS = 200;
 
 /** What the shell needs of its own process, so tests can stand in for it. */
@@ -81,6 +83,16 @@ export async function startShell(platform: Platform, options: ShellOptions): Pro
   log.info("Update service current version:", platform.updates.currentVersion);
   const coreStart = makeSettleOnce<CoreModuleStartResult>();
   const state = makeInitialState(coreStart.promise);
+  // A start cancelled by a signal has failed, so no stop waits for it: the quit waits for its process here.
+  let cancelledStart: Promise<void> = Promise.resolve();
+  const awaitCancelledStart = (stopped: boolean) =>
+    cancelledStart.then(
+      () => stopped,
+      (error: unknown) => {
+        log.warn("Could not stop the starting core module:", error);
+        return false;
+      },
+    );
 
   const context: ShellContext = {
     platform,
@@ -94,7 +106,7 @@ export async function startShell(platform: Platform, options: ShellOptions): Pro
     productWebOrigin: PRODUCT_WEB_ORIGIN,
     findArgument: (option) => findArgument(state.args, option, log),
     createWindow: () => createWindow(context),
-    stopCore: () => stopCoreModule(context),
+    stopCore: () => stopCoreModule(context).then((stopped) => awaitCancelledStart(stopped)),
     startCore: () => {
       throw new Error("The core module cannot start before the start-up sequence reaches it");
     },
@@ -183,6 +195,8 @@ export async function startShell(platform: Platform, options: ShellOptions): Pro
     for (const hook of exitHooks) hook();
   });
   let firstStart = true;
+  // Ends a core module still starting, so that a quit need not wait out its start.
+  let cancelCoreStart: () => Promise<void> = () => Promise.resolve();
   context.startCore = () => {
     // The first start's outcome is the one the state was made with; a later start replaces it.
     const start = firstStart ? coreStart : makeSettleOnce<CoreModuleStartResult>();
@@ -191,7 +205,7 @@ export async function startShell(platform: Platform, options: ShellOptions): Pro
     state.coreEnded = null;
     const runtimePath = state.CURRENT_RUNTIME_PATH;
     if (!runtimePath) throw new Error("There is no runtime folder to start the core module on");
-    loadCoreModule(start.settle, {
+    const launch = loadCoreModule(start.settle, {
       executablePath: coreExecutablePath(options.mainScriptDir, app.platform),
       runtimePath,
       baseApi: baseApi?.value,
@@ -202,8 +216,16 @@ export async function startShell(platform: Platform, options: ShellOptions): Pro
       onStatusLine: (line) => handleCoreStatusLine(context, line, quit),
       report: (error) => void context.crash.captureException(error),
       onProcessExit: (hook) => exitHooks.push(hook),
-      onEndedAfterReady: (logs) => handleCoreEnded(context, logs),
+      onEndedAfterReady: (logs) => {
+        // Ctrl+C and a hang-up reach the core module from the terminal too: ending with the quit is no crash.
+        if (state.quitForced) {
+          log.info("[CORE] Ended during the quit");
+          return;
+        }
+        handleCoreEnded(context, logs);
+      },
     });
+    cancelCoreStart = launch.cancelStart;
   };
   context.startCore();
 
@@ -228,13 +250,24 @@ export async function startShell(platform: Platform, options: ShellOptions): Pro
     });
   registerAppEvents(context);
 
+  // A signal quits without the close warning's question. A terminal sends Ctrl+C to every process of its group
+  // and the starter forwards it too, so a repeat during the quit is expected and waited out.
+  let signalQuitAt: number | null = null;
   options.process.onSignal(["SIGTERM", "SIGINT", "SIGHUP"], (signal) => {
-    log.info("Received", signal, "- quitting");
-    if (state.quitForced) {
-      app.exit(0);
+    if (signalQuitAt !== null) {
+      const running = Date.now() - signalQuitAt;
+      if (running < QUIT_OVERRUN_MS) {
+        log.info("Received", signal, "- already quitting");
+        return;
+      }
+      log.warn("Received", signal, `- the quit has run for ${Math.round(running / 1000)} s; ending at once`);
+      app.exit(1);
       return;
     }
+    log.info("Received", signal, "- quitting");
+    signalQuitAt = Date.now();
     state.quitForced = true;
+    cancelledStart = cancelCoreStart();
     app.quit();
   });
 

@@ -53,6 +53,12 @@ export interface CloseRequest {
   readonly defaultPrevented: boolean;
 }
 
+/** A quit that a before-quit listener may stop, or hold open until its own work ends. */
+export interface QuitRequest extends CloseRequest {
+  /** The process does not end before the work has settled (a rejection counts as settled). */
+  waitBeforeExit(work: Promise<unknown>): void;
+}
+
 export interface NavigationRequest {
   url: string;
   preventDefault(): void;
@@ -215,8 +221,8 @@ export interface MenuItem {
 export interface AppLifecycleEvents {
   /** The last window closed outside a quit. */
   windowAllClosed: () => void;
-  /** A listener may stop the quit. */
-  beforeQuit: (request: CloseRequest) => void;
+  /** A listener may stop the quit, or hold the exit until its work has ended. */
+  beforeQuit: (request: QuitRequest) => void;
   activate: () => void;
   openUrl: (url: string) => void;
 }
@@ -238,8 +244,9 @@ export interface App {
   on<E extends keyof AppLifecycleEvents>(event: E, listener: AppLifecycleEvents[E]): void;
   /**
    * Asks to quit: the before-quit listeners run (any may stop the quit); then every window is asked to close
-   * (a closeRequested listener that stops it cancels the quit); once all are closed every window's Chromium
-   * is gone and the process ends with code 0. windowAllClosed is not emitted during a quit.
+   * (a closeRequested listener that stops it cancels the quit); once all are closed, every window's Chromium
+   * is gone and the work the before-quit listeners handed to waitBeforeExit has settled, the process ends with
+   * code 0. windowAllClosed is not emitted during a quit.
    */
   quit(): void;
   /** Ends the process at once with a code (no events); the windows' browsers are stopped too. */

@@ -1,13 +1,13 @@
 // Runs the real start-up sequence on the in-memory platform with a fake core module, for unit tests.
 import { EventEmitter } from "node:events";
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { BuildInfo } from "../buildInfo";
 import type { CoreChild } from "../coreLauncher";
 import type { ConsoleLike } from "../logger";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory";
 import { type ProcessHooks, type Shell, type ShellOptions, startShell } from "../shell";
+import { makeTempFolder } from "./tempFolder";
 
 /** A core module child whose output a test writes. */
 export class FakeCoreChild extends EventEmitter implements CoreChild {
@@ -121,7 +121,8 @@ export async function flushPromises(): Promise<void> {
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
-  const root = mkdtempSync(join(tmpdir(), "vrn-shell-"));
+  // Removed when the test ends, with the build, the data home and the log file in it.
+  const root = makeTempFolder("vrn-shell-");
   const dataHome = join(root, "xdg");
   const installRoot = join(root, "dist");
   const mainScriptDir = join(installRoot, "resources", "app", "dist", "main");

@@ -1,14 +1,16 @@
 // A core module that fails before READY: the real window shows the crash screen with the core's output.
 import { mkdirSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { launchPerTest } from "./fixtures/launch";
 
 const launchApp = launchPerTest();
 
-// The screenshot is for a person to look at (VRN_SCREENSHOT_DIR, else the system's temporary folder).
-const screenshotFolder = process.env.VRN_SCREENSHOT_DIR ?? join(tmpdir(), "vrn-e2e-screenshots");
+// The screenshot is for a person to look at (VRN_SCREENSHOT_DIR, else beside the other tests' pictures).
+const screenshotFolder =
+  process.env.VRN_SCREENSHOT_DIR ??
+  fileURLToPath(new URL("../../.vrn-test/screenshots/crashScreen", import.meta.url));
 
 describe("the crash screen", () => {
   it("replaces the page when the core module writes to standard error and exits 1 before READY", async () => {

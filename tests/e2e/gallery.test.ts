@@ -1,6 +1,6 @@
 // The kit gallery in a real Chromium: every component draws in the main theme with the shipped fonts,
 // and the page's content-security policy blocks nothing it needs.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -46,7 +46,10 @@ async function openGallery(browser: Browser, url: string): Promise<{ page: Page;
 async function screenshotWhole(page: Page, name: string): Promise<string> {
   const height = await page.evaluate(() => document.querySelector("#root > div")?.scrollHeight ?? 900);
   await page.setViewportSize({ width: 1280, height: Math.min(height, 8000) });
-  const path = join(process.env.VRN_E2E_ARTIFACTS ?? tmpdir(), name);
+  // Kept for a person to look at, with the other tests' pictures (VRN_E2E_ARTIFACTS moves them).
+  const folder = process.env.VRN_E2E_ARTIFACTS ?? join(repo, ".vrn-test", "screenshots", "gallery");
+  mkdirSync(folder, { recursive: true });
+  const path = join(folder, name);
   await page.screenshot({ path, animations: "disabled" });
   console.log(`kit gallery screenshot: ${path}`);
   return path;

@@ -96,6 +96,8 @@ describe("export and import in the real window", () => {
     await shoot(page, "3-import-grid.png");
 
     await modal.locator('[data-entity-card="MRPack"]').click();
+    // The card is chosen once its panel is drawn; the click then waits for the button to be enabled and still.
+    await modal.locator('[data-import-panel="MRPack"]').waitFor();
     answerDialogsWith(packPath);
     await modal.getByRole("button", { name: "Select a zip" }).click();
     const row = modal.getByRole("checkbox", { name: "Seeded instance 1" });

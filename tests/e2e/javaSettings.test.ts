@@ -1,12 +1,12 @@
 // The Java settings page in the real shell with the development core module: the memory written and shown
 // again, a custom Java added by its path, a managed Java installed, and a profile created for it. Each step
 // is photographed.
-import { chmodSync, mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { launchPerTest } from "./fixtures/launch";
 import { closeModals } from "./fixtures/steps";
 
@@ -22,6 +22,7 @@ async function shoot(page: Page, name: string) {
 /** A stand-in Java executable that reports its version the way a real one does. */
 function fakeJava(): string {
   const folder = mkdtempSync(join(tmpdir(), "vrn-java-"));
+  onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
   const file = join(folder, "java");
   writeFileSync(file, `#!/bin/sh\necho 'openjdk version "17.0.9"' >&2\n`);
   chmodSync(file, 0o755);

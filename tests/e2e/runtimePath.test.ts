@@ -9,6 +9,7 @@ import {
   readdirSync,
   readFileSync,
   readlinkSync,
+  rmSync,
   symlinkSync,
   writeFileSync,
 } from "node:fs";
@@ -23,6 +24,8 @@ import {
   type LaunchedApp,
   launchApp,
   makeDataHome,
+  // Every process of a run, the relaunched copy (detached, so no longer our child) and its browser included.
+  processesOf,
   waitUntilGone,
 } from "./fixtures/launch";
 import { closeModals, settledScreenshot } from "./fixtures/steps";
@@ -36,34 +39,28 @@ interface Run {
 }
 const runs: Run[] = [];
 
-/** Every process of a run, the relaunched copy included: it is detached, so no longer our child. */
-function processesOf(dataHome: string): number[] {
-  const marker = `XDG_DATA_HOME=${dataHome}\0`;
-  const found: number[] = [];
-  for (const entry of readdirSync("/proc")) {
-    if (!/^\d+$/.test(entry) || Number(entry) === process.pid) continue;
-    try {
-      if (`${readFileSync(`/proc/${entry}/environ`, "utf8")}\0`.includes(marker)) found.push(Number(entry));
-    } catch {
-      // Gone already, or not ours to read.
-    }
-  }
-  return found;
-}
-
 afterEach(async () => {
   for (const run of runs.splice(0)) {
     for (const browser of run.browsers) await browser.close().catch(() => {});
-    const pids = processesOf(run.launched.dataHome);
-    for (const pid of pids) {
-      try {
-        process.kill(pid, "SIGKILL");
-      } catch {
-        // Ended already.
+    // Again until none is left: a copy that was starting may have started a browser after the last look.
+    for (
+      let pids = processesOf(run.launched.dataHome);
+      pids.length > 0;
+      pids = processesOf(run.launched.dataHome)
+    ) {
+      for (const pid of pids) {
+        try {
+          process.kill(pid, "SIGKILL");
+        } catch {
+          // Ended already.
+        }
       }
+      await waitUntilGone(pids).catch(() => {});
     }
-    await waitUntilGone(pids).catch(() => {});
     await run.launched.close();
+    // The data home was given to the launch, which therefore leaves it: it holds the moved runtime folders too.
+    // A killed browser's helpers may still be ending and writing into their profile for a moment.
+    rmSync(run.launched.dataHome, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 });
 
@@ -173,7 +170,15 @@ async function start(seedInstances: number) {
   mkdirSync(shots, { recursive: true });
   const dataHome = makeDataHome();
   const seed = writeSeed(dataHome, seedInstances);
-  const launched = await launchApp({ dataHome, returning: true, env: { VRN_DEVCORE_SEED: seed } });
+  // The run's processes are ended by force at the end (the relaunched copy is no child of ours), so what they
+  // keep in the temporary folder (a browser's singleton socket) lies in the data home and goes with it.
+  const temporary = join(dataHome, "tmp");
+  mkdirSync(temporary);
+  const launched = await launchApp({
+    dataHome,
+    returning: true,
+    env: { VRN_DEVCORE_SEED: seed, TMPDIR: temporary },
+  });
   const run: Run = { launched, browsers: [] };
   runs.push(run);
   const page = launched.page;

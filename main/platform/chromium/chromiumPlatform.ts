@@ -111,7 +111,11 @@ export function createChromiumPlatform(options: ChromiumPlatformOptions = {}): P
   const screens = new ChromiumScreens(readDesktopScreens(headless));
   const servers = new Map<string, PageServer>();
   const browsersExited: Promise<void>[] = [];
+  /** Work the before-quit listeners asked the exit to wait for. */
+  const quitWork: Promise<unknown>[] = [];
   const live: ChromiumWindow[] = [];
+  /** Windows whose browser may still run (a closed window's browser takes a moment to end). */
+  const withBrowser = new Set<ChromiumWindow>();
   const appListeners: AppListeners = { windowAllClosed: [], beforeQuit: [], activate: [], openUrl: [] };
   let quitting = false;
   let readyResolve: () => void = () => {};
@@ -167,8 +171,9 @@ export function createChromiumPlatform(options: ChromiumPlatformOptions = {}): P
 
   const finishQuit = () => {
     closeOwnHandles();
-    // Every window's browser is gone before the process ends.
-    Promise.all(browsersExited.splice(0)).then(() => process.exit(0));
+    // Every window's browser is gone, and the listeners' work has ended, before the process ends.
+    const work = [...browsersExited.splice(0), ...quitWork.splice(0)].map((w) => w.catch(() => {}));
+    Promise.all(work).then(() => process.exit(0));
   };
 
   const host: WindowHost = {
@@ -202,7 +207,9 @@ export function createChromiumPlatform(options: ChromiumPlatformOptions = {}): P
       if (live.length === 0) sweepStaleProfiles();
       const window = new ChromiumWindow(spec, host);
       live.push(window);
+      withBrowser.add(window);
       browsersExited.push(window.browserExited);
+      void window.browserExited.then(() => withBrowser.delete(window));
       return window;
     },
     all: () => live.slice(),
@@ -230,9 +237,11 @@ export function createChromiumPlatform(options: ChromiumPlatformOptions = {}): P
     },
     quit() {
       if (quitting) return;
-      const request = makeRequest({});
+      const held: Promise<unknown>[] = [];
+      const request = makeRequest({ waitBeforeExit: (work: Promise<unknown>) => void held.push(work) });
       emitApp("beforeQuit", request);
       if (request.defaultPrevented) return;
+      quitWork.push(...held);
       quitting = true;
       for (const window of live.slice()) {
         window.requestClose();
@@ -246,6 +255,8 @@ export function createChromiumPlatform(options: ChromiumPlatformOptions = {}): P
     },
     exit(code: number) {
       killAllBrowsers();
+      // The killed browsers can no longer clean up after themselves.
+      for (const window of withBrowser) window.removeProfile();
       closeOwnHandles();
       process.exit(code);
     },

@@ -1,8 +1,8 @@
 // One window: one Chromium process in app mode, driven over its debugging pipe.
 import { execFile } from "node:child_process";
 import { randomBytes } from "node:crypto";
-import { mkdirSync, rmSync } from "node:fs";
-import { join } from "node:path";
+import { mkdirSync, readdirSync, readlinkSync, rmSync } from "node:fs";
+import { dirname, isAbsolute, join } from "node:path";
 import type { Readable, Writable } from "node:stream";
 import type { Protocol } from "devtools-protocol";
 import { makeRequest } from "../cancellableRequest";
@@ -196,6 +196,22 @@ export class ChromiumWindow implements AppWindow {
     queueMicrotask(() => this.finish());
   }
 
+  /**
+   * Removes the window's browser profile (its browser has ended or was killed). Never throws: a helper that is
+   * still ending may write into it meanwhile, and what stays is swept at the next start.
+   */
+  removeProfile(): void {
+    removeSingletonFolder(join(this.profileDir, "profile"));
+    try {
+      rmSync(this.profileDir, { recursive: true, force: true, maxRetries: 3, retryDelay: 50 });
+    } catch (error) {
+      console.error(
+        `[window] Could not remove the browser profile ${this.profileDir}:`,
+        (error as Error).message,
+      );
+    }
+  }
+
   reload(): void {
     this.expectUnload = true;
     this.command("Page.reload", {}, true);
@@ -297,8 +313,8 @@ export class ChromiumWindow implements AppWindow {
     const browser = launchBrowser(this.host.browserPath, args, env);
     this.browser = browser;
     browser.exited.then(() => {
+      this.removeProfile();
       this.markBrowserExited();
-      rmSync(this.profileDir, { recursive: true, force: true });
       if (!this.destroyed && !this.readyEmitted) {
         console.error(`[window] The browser ended before the page loaded:\n${browser.outputTail()}`);
       }
@@ -761,6 +777,31 @@ export class ChromiumWindow implements AppWindow {
         console.error(`[window] A ${event} listener failed:`, error);
       }
     }
+  }
+}
+
+/** What Chromium keeps in the folder that its profile's singleton socket link points to. */
+const SINGLETON_ENTRIES = new Set(["SingletonSocket", "SingletonCookie"]);
+
+/**
+ * A browser removes the folder of its singleton socket (in the system's temporary folder) when it ends; one that
+ * was killed leaves it. The profile's link names it; it is removed only while it holds nothing else.
+ */
+function removeSingletonFolder(profile: string): void {
+  let socket: string;
+  try {
+    socket = readlinkSync(join(profile, "SingletonSocket"));
+  } catch {
+    return;
+  }
+  if (!isAbsolute(socket)) return;
+  const folder = dirname(socket);
+  try {
+    if (readdirSync(folder).every((entry) => SINGLETON_ENTRIES.has(entry))) {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  } catch {
+    // Gone already.
   }
 }
 

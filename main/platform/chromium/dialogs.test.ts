@@ -1,7 +1,7 @@
-import { chmodSync, mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { chmodSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { makeTempFolder } from "../../testing/tempFolder";
 import { errorBoxArguments, openDialogArguments, saveDialogArguments, ZenityDialogs } from "./dialogs";
 
 describe("zenity arguments", () => {
@@ -42,7 +42,7 @@ describe("zenity arguments", () => {
 describe("ZenityDialogs", () => {
   // A stand-in dialog tool: answers from its environment.
   const stub = (exitCode: number, output: string) => {
-    const folder = mkdtempSync(join(tmpdir(), "dialog-stub-"));
+    const folder = makeTempFolder("dialog-stub-");
     const tool = join(folder, "zenity");
     writeFileSync(tool, `#!/bin/sh\nprintf '%s' '${output}'\nexit ${exitCode}\n`);
     chmodSync(tool, 0o755);

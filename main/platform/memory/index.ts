@@ -218,6 +218,8 @@ class MemoryApp implements App {
   /** Quits that went all the way through. */
   quits = 0;
   exitCode: number | null = null;
+  /** What the before-quit listeners of the quits that went on asked the exit to wait for. */
+  readonly exitWaits: Promise<unknown>[] = [];
   relaunches: (string[] | undefined)[] = [];
   private readyResolve!: () => void;
   private readonly ready = new Promise<void>((resolve) => {
@@ -254,9 +256,11 @@ class MemoryApp implements App {
   }
   quit(): void {
     this.owner.trace.push("app.quit");
-    const request = makeRequest({});
+    const held: Promise<unknown>[] = [];
+    const request = makeRequest({ waitBeforeExit: (work: Promise<unknown>) => void held.push(work) });
     this.listeners.emit("beforeQuit", request);
     if (request.defaultPrevented) return;
+    this.exitWaits.push(...held);
     this.quitting = true;
     for (const window of this.owner.liveWindows()) {
       if (window.fireClose()) {

@@ -70,6 +70,18 @@ function createQuery<TKey extends CoreQueryKey>(
   );
 }
 
+/**
+ * A query's data, or undefined while its first answer is on the way. Reading `data` itself then suspends the
+ * nearest Suspense boundary, which takes everything below it out of the page until the answer comes: for a
+ * modal, its whole body (a click in that moment is lost, and what was drawn meanwhile may come back hidden).
+ */
+export function loadedData<T>(query: {
+  readonly isPending: boolean;
+  readonly data: T | undefined;
+}): T | undefined {
+  return query.isPending ? undefined : query.data;
+}
+
 /** The procedure key of a mutation key written as text or as a one-element list. */
 export function mutationPath(key: string | readonly [string]): string {
   return typeof key === "string" ? key : key[0];

@@ -11,7 +11,7 @@ import {
   Show,
   Switch,
 } from "solid-js";
-import { coreQueries } from "../../frame/core";
+import { coreQueries, loadedData } from "../../frame/core";
 import { createStaleAwareEffect } from "../../frame/format";
 import { useTranslation } from "../../frame/i18n";
 import { Button } from "../../ui/button";
@@ -67,9 +67,9 @@ export function ImportEntityPanel(props: ImportEntityPanelProps) {
   const [path, setPath] = createSignal<string | undefined>(undefined);
   createComputed(
     on(
-      () => [defaultPath.data, defaultPath.dataUpdatedAt],
+      () => [loadedData(defaultPath), defaultPath.dataUpdatedAt],
       () => {
-        if (defaultPath.isSuccess) setPath(defaultPath.data ?? undefined);
+        if (defaultPath.isSuccess) setPath(loadedData(defaultPath) ?? undefined);
       },
     ),
   );
@@ -87,11 +87,12 @@ export function ImportEntityPanel(props: ImportEntityPanelProps) {
   }, undefined);
 
   const scan = coreQueries.createQuery(() => ({ queryKey: [...scanStatusKey] }));
-  const scanAnswer = () => readScanStatus(scan.data);
+  // The panel reads its answers without waiting for them, so that it stays drawn while they come.
+  const scanAnswer = () => readScanStatus(loadedData(scan));
   const [view, setView] = createSignal<ScanView>(emptyScanView);
   createEffect(
     on(
-      () => [scan.data, scan.dataUpdatedAt],
+      () => [loadedData(scan), scan.dataUpdatedAt],
       () => {
         const answer = scanAnswer();
         if (!answer) return;
@@ -151,7 +152,7 @@ export function ImportEntityPanel(props: ImportEntityPanelProps) {
         onTyped={(typed) => setPath(typed)}
         onClear={() => setPath("")}
       >
-        <Show when={defaultPath.data}>
+        <Show when={loadedData(defaultPath)}>
           {(fallback) => iconButton(t("tooltip.reset"), "i-ri-restart-line", () => setPath(fallback()))}
         </Show>
         <Show when={props.entity.selection_type === "directory"}>

@@ -1,7 +1,7 @@
 // The progress rows of the started imports; the list starts them when none is followed yet.
 import { createComputed, createEffect, createSignal, For, on, onMount, Show } from "solid-js";
 import type { ListInstance, Task } from "../../frame/catalogue";
-import { coreQueries } from "../../frame/core";
+import { coreQueries, loadedData } from "../../frame/core";
 import { ProgressBar } from "../../ui/progressBar";
 import {
   clearImportTaskId,
@@ -121,11 +121,12 @@ export function ImportProgressRow(props: ImportProgressRowProps) {
   };
   createEffect(
     on(
-      () => [task.data, task.dataUpdatedAt],
+      () => [loadedData(task), task.dataUpdatedAt],
       () => {
-        if (task.data === undefined || followed() === undefined || props.outcome !== undefined) return;
+        const answer = loadedData(task);
+        if (answer === undefined || followed() === undefined || props.outcome !== undefined) return;
         try {
-          const result = followImportAnswer(task.data, percentage(), props.instanceIndex);
+          const result = followImportAnswer(answer, percentage(), props.instanceIndex);
           setPercentage(result.percentage);
           if (result.ended === "gone") void decideGone();
         } catch (error) {

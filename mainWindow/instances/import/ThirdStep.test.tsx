@@ -1,5 +1,6 @@
 import { createMemoryHistory, MemoryRouter, Route } from "@solidjs/router";
 import { fireEvent, render, screen } from "@solidjs/testing-library";
+import { Suspense } from "solid-js";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import common from "../../../locale/english/common.json";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
@@ -38,7 +39,9 @@ afterEach(() => vi.useRealTimers());
 
 type Core = ReturnType<typeof makeFakeCoreClient>;
 
-function mount(isImportInstance = true, core: Core = makeFakeCoreClient()) {
+/** `suspense` draws the step inside a Suspense boundary, as a modal's body is. */
+function mount(isImportInstance = true, core: Core = makeFakeCoreClient(), suspense = false) {
+  const step = () => <ThirdStep isImportInstance={isImportInstance} prevStep={() => {}} />;
   const history = createMemoryHistory();
   history.set({ value: "/library" });
   const view = render(() => (
@@ -52,7 +55,7 @@ function mount(isImportInstance = true, core: Core = makeFakeCoreClient()) {
     >
       <Route
         path="*"
-        component={() => <ThirdStep isImportInstance={isImportInstance} prevStep={() => {}} />}
+        component={() => (suspense ? <Suspense fallback={<p>suspended</p>}>{step()}</Suspense> : step())}
       />
     </MemoryRouter>
   ));
@@ -101,6 +104,29 @@ describe("kind grid", () => {
     expect(screen.getByRole("button", { name: "Back" })).toBeInTheDocument();
     setImportCompleted(true);
     expect(screen.getByRole("button", { name: "Done" })).toBeInTheDocument();
+  });
+});
+
+describe("inside a modal's Suspense boundary", () => {
+  // A boundary that waits takes the whole body out of the page: a click then is lost, and what is drawn meanwhile
+  // can come back hidden from assistive technology.
+  it("stays drawn while the kinds and then the chosen kind's answers come", async () => {
+    const { core } = mount(true, makeFakeCoreClient(), true);
+    const step = document.querySelector("[data-import-step]");
+    expect(step).not.toBeNull();
+    core.answer("instance.getImportableEntities", kinds);
+    await settle();
+    fireEvent.click(document.querySelector('[data-entity-card="MRPack"]') as HTMLElement);
+    await settle();
+    expect(step?.isConnected).toBe(true);
+    expect(screen.queryByText("suspended")).toBeNull();
+    expect(screen.getByRole("button", { name: "Select a zip" })).toBeInTheDocument();
+    core.answer("instance.getImportEntityDefaultPath", "/home/me/packs");
+    await settle();
+    core.answer("instance.getImportScanStatus", { scanning: true, status: "Scanning" });
+    await settle();
+    expect([step?.isConnected, screen.queryByText("suspended")]).toEqual([true, null]);
+    expect(screen.getByRole("textbox", { name: "Path" })).toHaveValue("/home/me/packs");
   });
 });
 

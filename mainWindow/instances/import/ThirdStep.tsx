@@ -1,7 +1,7 @@
 // The import step: the grid of import kinds, or the panel of the chosen one. Its hosts are the onboarding
 // modal and the import tab of the instance creation.
 import { createSignal, For, Show } from "solid-js";
-import { coreQueries } from "../../frame/core";
+import { coreQueries, loadedData } from "../../frame/core";
 import { type ImportSourceKind, importSources } from "../../frame/helpers";
 import { useTranslation } from "../../frame/i18n";
 import { useModals } from "../../frame/modals";
@@ -27,7 +27,8 @@ export function ThirdStep(props: ThirdStepProps) {
   const modals = useModals();
   const [entity, setEntity] = createSignal<ImportEntity | undefined>(undefined);
   const entities = coreQueries.createQuery(() => ({ queryKey: ["instance.getImportableEntities"] }));
-  const sorted = () => sortEntities((entities.data ?? []) as ImportEntity[]);
+  // Never waits for the list: the step stays drawn (with its spinner) while it comes.
+  const sorted = () => sortEntities((loadedData(entities) ?? []) as ImportEntity[]);
 
   const choose = (chosen: ImportEntity) => {
     if (!chosen.supported) return;
