@@ -165,7 +165,8 @@ async function once(dataHome: string, seedFile: string): Promise<Steps> {
     await mark(/Window is ready to show/, "window ready to show");
     browser = await chromium.connectOverCDP(`http://127.0.0.1:${devtools}`);
     const page = appWindow(browser);
-    watchCoreFrames(page, steps);
+    // Following the socket copies every frame to this process, which slows the page; asked for apart.
+    if (process.env.VRN_BENCH_FRAMES === "1") watchCoreFrames(page, steps);
     await page.evaluate(recordSteps);
     await page
       .waitForFunction(
