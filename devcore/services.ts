@@ -9,6 +9,7 @@ import { Games } from "./games";
 import { makeHttpRoutes, registerIconUrl } from "./http";
 import { fixturesDir } from "./paths";
 import { AccountFlows, registerAccounts } from "./procedures/accounts";
+import { makeInstanceList } from "./procedures/instanceRecords";
 import { registerInstances } from "./procedures/instances";
 import { registerJava, seedJava } from "./procedures/java";
 import { registerMisc } from "./procedures/misc";
@@ -25,11 +26,12 @@ export function makeCatalogue(
   core: Core,
   flows: AccountFlows,
   modLists: ModLists = makeModLists(core),
+  instanceList: () => string = makeInstanceList(core),
 ): Catalogue {
   const catalogue: Catalogue = new Map();
   registerSettings(core, catalogue);
   registerAccounts(core, catalogue, flows);
-  registerInstances(core, catalogue);
+  registerInstances(core, catalogue, instanceList);
   registerMods(core, catalogue, modLists);
   registerTransfer(core, catalogue);
   registerIconUrl(core, catalogue);
@@ -70,7 +72,8 @@ export const makeServices: ServicesFactory = (config, io, invalidations) => {
   if (config.seedFile) loadSeed(core, config.seedFile);
   const flows = new AccountFlows();
   const modLists = makeModLists(core);
-  const catalogue = makeCatalogue(core, flows, modLists);
+  const instanceList = makeInstanceList(core);
+  const catalogue = makeCatalogue(core, flows, modLists, instanceList);
   return {
     catalogue,
     routes: {
@@ -87,6 +90,9 @@ export const makeServices: ServicesFactory = (config, io, invalidations) => {
       if (settings.hashedEmailAccepted !== undefined)
         reportHashedEmail(core, settings.hashedEmailAccepted, activeEmail(core));
       flows.refreshAll(core);
+      // The page asks for the instance list as soon as its boot ends: its entries are built now, inside the
+      // boot's minimum, so that answer only reads what changed since.
+      instanceList();
       // While the page starts, the add-on lists are read ahead, so the first visit of a large one does not
       // wait for thousands of records to be read.
       void modLists.warmUp();

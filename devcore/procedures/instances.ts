@@ -377,9 +377,12 @@ function busy(core: Core, id: number): boolean {
   return state === "preparing" || state === "running" || state === "deleting";
 }
 
-export function registerInstances(core: Core, catalogue: Catalogue) {
+export function registerInstances(
+  core: Core,
+  catalogue: Catalogue,
+  instanceList: () => string = makeInstanceList(core),
+) {
   const { store } = core;
-  const instanceList = makeInstanceList(core);
 
   catalogue.set(
     "instance.getAllInstances",
