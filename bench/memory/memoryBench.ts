@@ -9,6 +9,7 @@ import type { CDPSession, Page } from "playwright-core";
 import { descendants, launchApp } from "../../tests/e2e/fixtures/launch";
 import { reportFigure } from "../figures.mjs";
 import { pssKiB, treePssMiB, treeUssMiB, ussKiB } from "../processMemory";
+import { type Counters, grownCounters, nativeCounters } from "./nativeCounters";
 
 const FULL = process.argv.includes("--full") || process.env.VRN_BENCH_FULL === "1";
 const seconds = (name: string, fallback: number) => Number(process.env[name] ?? fallback) * 1000;
@@ -41,8 +42,8 @@ const ROUTES = [
 ];
 
 /** Each process of the tree by its kind, with its PSS and USS in MiB. */
-function processTable(root: number): Map<string, { pss: number; uss: number }> {
-  const table = new Map<string, { pss: number; uss: number }>();
+function processTable(root: number): Map<string, { pid: number; pss: number; uss: number }> {
+  const table = new Map<string, { pid: number; pss: number; uss: number }>();
   for (const pid of [root, ...descendants(root)]) {
     let kind = "";
     try {
@@ -59,7 +60,7 @@ function processTable(root: number): Map<string, { pss: number; uss: number }> {
     }
     let name = kind;
     for (let n = 2; table.has(name); n += 1) name = `${kind} ${n}`;
-    table.set(name, { pss: pssKiB(pid) / 1024, uss: ussKiB(pid) / 1024 });
+    table.set(name, { pid, pss: pssKiB(pid) / 1024, uss: ussKiB(pid) / 1024 });
   }
   return table;
 }
@@ -89,10 +90,20 @@ async function idleOnLibrary(page: Page, session: CDPSession): Promise<PageCount
   return collect(session);
 }
 
-async function navigateFor(page: Page, ms: number): Promise<number> {
-  const until = Date.now() + ms;
+/** The renderer's PSS in MiB, or nothing when the tree has no renderer. */
+const rendererPss = (root: number) => processTable(root).get("renderer")?.pss;
+
+/** Route changes for `ms`; with `sample`, a line each minute with the renderer's PSS. */
+async function navigateFor(page: Page, ms: number, sample?: () => string): Promise<number> {
+  const start = Date.now();
+  const until = start + ms;
   let visits = 0;
+  let nextSample = start + 60_000;
   while (Date.now() < until) {
+    if (sample && Date.now() >= nextSample) {
+      console.log(`memory:   minute ${Math.round((Date.now() - start) / 60_000)}: ${sample()}`);
+      nextSample += 60_000;
+    }
     const route = ROUTES[visits % ROUTES.length];
     await page.evaluate((hash) => {
       window.location.hash = hash;
@@ -103,6 +114,23 @@ async function navigateFor(page: Page, ms: number): Promise<number> {
     visits += 1;
   }
   return visits;
+}
+
+/** Which of the browser's own counters grew over the navigation, or that none did. */
+function reportNativeGrowth(before: Counters, after: Counters) {
+  const grown = grownCounters(before, after);
+  if (grown.length === 0)
+    console.log("memory: no native counter grew by more than 5 % (a mapping by more than a MiB)");
+  else console.log("memory: native counters that grew:");
+  for (const { name, before: from, after: to } of grown)
+    console.log(`memory:   ${name}: ${from.toFixed(0)} -> ${to.toFixed(0)}`);
+  const steady = Object.keys(after).filter((name) => !grown.some((growth) => growth.name === name));
+  if (steady.length > 0) {
+    const shown = steady.map(
+      (name) => `${name} ${(before[name] ?? 0).toFixed(0)} -> ${after[name].toFixed(0)}`,
+    );
+    console.log(`memory: steady: ${shown.join(", ")}`);
+  }
 }
 
 async function main() {
@@ -127,6 +155,7 @@ async function main() {
     const idle = treePssMiB(root);
     const idleUss = treeUssMiB(root);
     const idleTable = processTable(root);
+    const idleNative = await nativeCounters(session, page, idleTable.get("renderer")?.pid);
     reportFigure({
       name: `idle PSS of the process tree, ${INSTANCES} instances, library shown`,
       value: idle,
@@ -134,11 +163,15 @@ async function main() {
       goal: IDLE_GOAL_MIB,
     });
 
-    const visits = await navigateFor(page, LOOP_MS);
+    const visits = await navigateFor(page, LOOP_MS, () => {
+      const renderer = rendererPss(root);
+      return `tree PSS ${treePssMiB(root).toFixed(0)} MiB, renderer ${renderer?.toFixed(0) ?? "-"} MiB`;
+    });
     const endCounters = await idleOnLibrary(page, session);
     const end = treePssMiB(root);
     const endUss = treeUssMiB(root);
     const endTable = processTable(root);
+    const endNative = await nativeCounters(session, page, endTable.get("renderer")?.pid);
     console.log(`memory: ${visits} route changes; tree PSS ${idle.toFixed(0)} -> ${end.toFixed(0)} MiB`);
     console.log(
       `memory: page heap ${idleCounters.heapMiB.toFixed(1)} -> ${endCounters.heapMiB.toFixed(1)} MiB, ` +
@@ -154,6 +187,7 @@ async function main() {
           `USS ${from(before?.uss)} -> ${after.uss.toFixed(0)} MiB`,
       );
     }
+    reportNativeGrowth(idleNative, endNative);
     reportFigure({
       name: `growth of the tree's PSS over ${LOOP_MS / 1000} s of route changes`,
       value: ((end - idle) / idle) * 100,
