@@ -38,7 +38,12 @@ export function SearchBar(): JSX.Element {
       (path) => {
         if (!/^\/search(\/|$)/.test(path)) return;
         clearTimeout(focusTimer);
-        focusTimer = setTimeout(() => field?.focus(), 0);
+        focusTimer = setTimeout(() => {
+          if (!field) return;
+          field.focus();
+          // A character typed into the collapsed field stands at the end of the text: so does the caret.
+          field.setSelectionRange(field.value.length, field.value.length);
+        }, 0);
       },
     ),
   );
@@ -51,6 +56,19 @@ export function SearchBar(): JSX.Element {
     expandTimer = setTimeout(() => setExpanding(false), EXPANDING_MS);
   };
   const setText = (text: string) => search?.setSearchQuery((query) => ({ ...query, searchQuery: text }));
+  // The collapsed field opens the search from the keyboard as a click does; a typed character goes after the
+  // text the query keeps, which starts the search as typing in the open field does.
+  const onCollapsedKeyDown = (event: KeyboardEvent) => {
+    if (event.isComposing || event.ctrlKey || event.metaKey || event.altKey) return;
+    if (event.key === "Enter" || event.key === " ") {
+      event.preventDefault();
+      open();
+    } else if ([...event.key].length === 1) {
+      event.preventDefault();
+      setText(`${search?.searchQuery().searchQuery ?? ""}${event.key}`);
+      open();
+    }
+  };
   const hidden = (delayMs: number): JSX.CSSProperties => ({
     transition: `opacity 300ms ${EASING} ${expanded() ? delayMs : 0}ms, max-width 300ms ${EASING}`,
     opacity: expanded() ? "1" : "0",
@@ -86,6 +104,7 @@ export function SearchBar(): JSX.Element {
             placeholder={t("search.search_discover_anything")}
             aria-label={t("search.search_discover_anything")}
             onClick={open}
+            onKeyDown={onCollapsedKeyDown}
           />
         }
       >
