@@ -6,6 +6,7 @@ import { useSearchParams } from "@solidjs/router";
 import { createContext, For, type JSX, onCleanup, onMount, Show, Suspense, useContext } from "solid-js";
 import { Dynamic, Portal } from "solid-js/web";
 import { adSizeStore as pageAdSize } from "../ads/adSizeStore";
+import { canHoldFocus, lostFocusOf, placeAfterLoss } from "../focus";
 import { useTranslation } from "../i18n";
 import {
   createModalStack,
@@ -121,15 +122,20 @@ function ModalLayer(props: {
             style={{ "z-index": props.position }}
             onMouseDown={(event: MouseEvent) => event.stopPropagation()}
             onFocusOut={(event: FocusEvent) => {
-              // A control that goes away with focus on it (a step that replaces its buttons) leaves focus
-              // nowhere; it comes back to the dialog, so the keyboard still works inside the modal.
-              if (event.relatedTarget !== null) return;
-              queueMicrotask(() => {
+              // A control that goes away with focus on it (a step that replaces its buttons, a choice drawn
+              // anew) leaves focus nowhere; it goes to the nearest sensible place in the dialog, so the keyboard
+              // still works inside the modal. Floating parts drawn elsewhere (a select's list) give focus back
+              // to their own trigger.
+              const target = event.target;
+              if (event.relatedTarget !== null || !(target instanceof HTMLElement)) return;
+              if (!content?.contains(target)) return;
+              const lost = lostFocusOf(target);
+              setTimeout(() => {
                 const active = document.activeElement;
-                if (content?.isConnected && (active === null || active === document.body)) {
-                  content.focus({ preventScroll: true });
-                }
-              });
+                if (!content?.isConnected || (active !== null && active !== document.body)) return;
+                if (canHoldFocus(lost.element)) return;
+                (placeAfterLoss(lost) ?? content).focus({ preventScroll: true });
+              }, 0);
             }}
             aria-modal="true"
             aria-label={title() || undefined}

@@ -17,6 +17,7 @@ export interface EditableTitleProps {
 export function EditableTitle(props: EditableTitleProps): JSX.Element {
   const { t } = useTranslation();
   let title!: HTMLDivElement;
+  let pencil: HTMLButtonElement | undefined;
   const editing = createTitleEditing({
     name: () => props.name,
     rename: (name) => props.onRename(name),
@@ -39,7 +40,8 @@ export function EditableTitle(props: EditableTitleProps): JSX.Element {
     if (event.key !== "Enter") return;
     event.preventDefault();
     editing.confirm();
-    title.blur();
+    // Editing has ended; the focus leaves the title (whose focus would start editing again) for the pencil.
+    pencil?.focus();
   };
 
   // Pasted markup would show as markup: only its plain text goes in.
@@ -56,7 +58,8 @@ export function EditableTitle(props: EditableTitleProps): JSX.Element {
   };
 
   return (
-    <div class="flex items-center gap-2 min-w-0">
+    // The tick and the cross go when editing ends; the focus they held goes to the pencil that takes their place.
+    <div class="flex items-center gap-2 min-w-0" data-focus-fallback="button">
       {/* biome-ignore lint/a11y/useSemanticElements: the title is edited in place, where it stands */}
       <div
         ref={title}
@@ -82,6 +85,7 @@ export function EditableTitle(props: EditableTitleProps): JSX.Element {
         when={editing.editing()}
         fallback={
           <button
+            ref={pencil}
             type="button"
             aria-label={t("instance.rename")}
             class="i-ri-pencil-fill w-5 h-5 shrink-0 p-0 border-none bg-lightSlate-700 hover:bg-lightSlate-50 cursor-pointer"

@@ -221,6 +221,8 @@ export function LibraryGroups(props: LibraryGroupsProps): JSX.Element {
         ref={groupsElement}
         class="flex flex-col flex-1 min-h-40"
         data-library-groups
+        // A tile that goes with the focus on it (a deleted instance) hands it to the library's first tile.
+        data-focus-fallback="[data-instance-tile]"
         onContextMenu={onAreaContextMenu}
       >
         <TileMenuHostContext.Provider value={menuHost}>
