@@ -14,6 +14,10 @@ export interface EditableTitleProps {
   style?: JSX.CSSProperties;
 }
 
+/** An icon button whose icon is drawn inside it, so the button keeps its focus ring (a masked one clips it). */
+const iconButtonClasses =
+  "group flex items-center justify-center shrink-0 p-0 rounded-md border-none bg-transparent cursor-pointer";
+
 export function EditableTitle(props: EditableTitleProps): JSX.Element {
   const { t } = useTranslation();
   let title!: HTMLDivElement;
@@ -72,7 +76,7 @@ export function EditableTitle(props: EditableTitleProps): JSX.Element {
         // The name is isolated for bidirectional text: an override character in it reorders nothing around it.
         dir="auto"
         class={mergeClasses(
-          "m-0 min-w-8 max-w-full truncate rounded-md px-1 text-3xl font-bold text-lightSlate-50 outline-none border border-solid [unicode-bidi:isolate]",
+          "m-0 min-w-8 max-w-full truncate rounded-md px-1 text-3xl font-bold text-lightSlate-50 outline-none focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-lightSlate-50 focus-visible:outline-offset-2 border border-solid [unicode-bidi:isolate]",
           editing.editing() ? "border-darkSlate-400 bg-darkSlate-800/60" : "border-transparent",
         )}
         style={props.style}
@@ -88,23 +92,32 @@ export function EditableTitle(props: EditableTitleProps): JSX.Element {
             ref={pencil}
             type="button"
             aria-label={t("instance.rename")}
-            class="i-ri-pencil-fill w-5 h-5 shrink-0 p-0 border-none bg-lightSlate-700 hover:bg-lightSlate-50 cursor-pointer"
+            class={iconButtonClasses}
             onClick={startFromPencil}
-          />
+          >
+            <span
+              aria-hidden="true"
+              class="i-ri-pencil-fill w-5 h-5 bg-lightSlate-700 group-hover:bg-lightSlate-50"
+            />
+          </button>
         }
       >
         <button
           type="button"
           aria-label={t("instance.confirm_rename")}
-          class="i-ri-check-fill w-6 h-6 shrink-0 p-0 border-none bg-green-500 cursor-pointer"
+          class={iconButtonClasses}
           onClick={() => editing.confirm()}
-        />
+        >
+          <span aria-hidden="true" class="i-ri-check-fill w-6 h-6 bg-green-500" />
+        </button>
         <button
           type="button"
           aria-label={t("instance.cancel_rename")}
-          class="i-ri-close-fill w-6 h-6 shrink-0 p-0 border-none bg-red-500 cursor-pointer"
+          class={iconButtonClasses}
           onClick={() => editing.cancel()}
-        />
+        >
+          <span aria-hidden="true" class="i-ri-close-fill w-6 h-6 bg-red-500" />
+        </button>
       </Show>
     </div>
   );

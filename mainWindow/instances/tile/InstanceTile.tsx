@@ -249,7 +249,7 @@ export function InstanceTile(props: InstanceTileProps): JSX.Element {
     // biome-ignore lint/a11y/useSemanticElements: an <a> may not hold the play button; this link's role may
     <div
       class={mergeClasses(
-        "group/tile flex flex-col select-none rounded-[1.125rem] outline-none focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-primary-500 focus-visible:outline-offset-4",
+        "group/tile flex flex-col select-none rounded-[1.125rem] outline-none focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-lightSlate-50 focus-visible:outline-offset-4",
         look().clickable && "cursor-pointer",
       )}
       role="link"

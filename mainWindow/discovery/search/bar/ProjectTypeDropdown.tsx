@@ -35,7 +35,7 @@ export function ProjectTypeDropdown(): JSX.Element {
   };
   return (
     <DropdownMenu>
-      <DropdownMenuTrigger class="flex items-center gap-2 h-full px-2 bg-transparent border-none text-lightSlate-50 cursor-pointer whitespace-nowrap">
+      <DropdownMenuTrigger class="flex items-center gap-2 h-full px-2 bg-transparent border-none text-lightSlate-50 cursor-pointer whitespace-nowrap rounded-md focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-lightSlate-50 focus-visible:outline-offset-[-2px]">
         <Show when={current()}>
           {(option) => (
             <>

@@ -78,7 +78,7 @@ export function SearchBar(): JSX.Element {
 
   return (
     <div
-      class="flex items-center h-10 rounded-lg bg-darkSlate-700 outline outline-1 outline-transparent hover:outline-darkSlate-500 focus-within:outline-darkSlate-500 overflow-hidden box-border"
+      class="flex items-center h-10 rounded-lg bg-darkSlate-700 outline outline-1 outline-transparent hover:outline-darkSlate-500 has-[:focus-visible]:outline-2 has-[:focus-visible]:outline-lightSlate-50 overflow-hidden box-border"
       style={{
         width: expanded() ? "600px" : "320px",
         transition: `width 300ms ${EASING}, outline-color 150ms`,
@@ -138,7 +138,8 @@ export function SearchBar(): JSX.Element {
       >
         <DropdownMenu>
           <DropdownMenuTrigger
-            class="flex items-center h-full px-3 bg-transparent border-none text-lightSlate-50 cursor-pointer"
+            // The box around clips what stands outside it: the ring is drawn inside.
+            class="flex items-center h-full px-3 bg-transparent border-none text-lightSlate-50 cursor-pointer rounded-md focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-lightSlate-50 focus-visible:outline-offset-[-2px]"
             title={t("search.filters")}
             aria-label={t("search.filters")}
           >
