@@ -162,9 +162,7 @@ function ModalLayer(props: {
               />
               <FocusFirstControl dialog={() => content} />
             </Suspense>
-            <Show when={!title()}>
-              <NameFromHeading dialog={() => content} />
-            </Show>
+            <NameFromTitle dialog={() => content} />
             <Show when={props.isTop()}>
               <KeepControlsExposed dialog={() => content} />
             </Show>
@@ -219,14 +217,23 @@ function KeepControlsExposed(props: { dialog: () => HTMLElement | undefined }) {
   return null;
 }
 
-/** Names a dialog without a title after the first heading its body draws, following the body's steps. */
-function NameFromHeading(props: { dialog: () => HTMLElement | undefined }) {
+/**
+ * Names a dialog after the title it shows: the frame's header (a body may show another title than the table's,
+ * as the edit of an instance does), else the first heading its body draws, following the body's steps. The
+ * table's title stays the name while neither is drawn.
+ */
+function NameFromTitle(props: { dialog: () => HTMLElement | undefined }) {
   onMount(() => {
     const dialog = props.dialog();
     if (!dialog) return;
     const follow = () => {
-      const heading = dialog.querySelector<HTMLElement>("h1, h2, h3");
-      if (!heading) return;
+      const heading =
+        dialog.querySelector<HTMLElement>("[data-modal-header] h2") ??
+        dialog.querySelector<HTMLElement>("h1, h2, h3");
+      if (!heading) {
+        dialog.removeAttribute("aria-labelledby");
+        return;
+      }
       if (!heading.id) heading.id = `${dialog.id || "modal"}-heading`;
       if (dialog.getAttribute("aria-labelledby") !== heading.id)
         dialog.setAttribute("aria-labelledby", heading.id);

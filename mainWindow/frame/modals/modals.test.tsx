@@ -222,6 +222,21 @@ describe("modal bodies", () => {
     expect(text.getAttribute("aria-hidden")).toBe("true");
   });
 
+  it.each([
+    ["the title of the table", "notification", undefined, "Notification"],
+    // The body shows its own title: the edit of an instance is no new one.
+    [
+      "the title its body shows",
+      "instanceCreation",
+      { id: 4, title: "Pack", mcVersion: "1.20.4" },
+      "Modify Instance",
+    ],
+  ] as const)("names a dialog after %s", async (_case, name, data, title) => {
+    const modals = mountModals();
+    modals.manager().openModal({ name }, data as never);
+    expect(await screen.findByRole("dialog", { name: title }, { timeout: 5000 })).toBeTruthy();
+  });
+
   it("renders onBoarding without a header", async () => {
     const modals = mountModals();
     modals.manager().openModal({ name: "onBoarding" });
