@@ -254,7 +254,7 @@ export function InstanceTile(props: InstanceTileProps): JSX.Element {
       )}
       role="link"
       tabIndex={0}
-      aria-label={props.instance.name}
+      aria-label={tileName(props, look())}
       aria-disabled={look().clickable ? undefined : "true"}
       data-instance-tile={props.identifier}
       data-tile-state={tileStateName(props, look())}
@@ -304,6 +304,14 @@ export function InstanceTile(props: InstanceTileProps): JSX.Element {
       </TileContextMenu>
     </Show>
   );
+}
+
+/** The tile's name for assistive technology: what it shows under its picture, name first. */
+function tileName(props: InstanceTileProps, look: TileLook): string {
+  if (look.bottomLine === "bytes")
+    return `${props.instance.name} ${downloadLine(props.downloaded, props.totalDownload)}`;
+  if (look.bottomLine !== "loader") return props.instance.name;
+  return [props.instance.name, props.version, props.modloader].filter(Boolean).join(" ");
 }
 
 /** A short name of the tile's state, for tests and end-to-end checks. */

@@ -83,6 +83,23 @@ describe("instance tile item", () => {
     expect(name.querySelector("bdi")?.textContent).toBe("\u202Eevil");
   });
 
+  it.each([
+    ["with a loader", entry(inactive()), "Pack 1.20.1 fabric"],
+    [
+      "without a loader",
+      entry(inactive(), {
+        status: { status: "valid", value: { mc_version: "1.20.1", modloader: null, state: inactive() } },
+      } as Partial<ListInstance>),
+      "Pack 1.20.1",
+    ],
+    ["while in queue, which shows no loader line", entry(preparing(5)), "Pack"],
+  ])("is named by what it shows under its picture, %s", async (_case, instance, name) => {
+    const { tile } = mount(instance);
+    await settle();
+    expect(tile().getAttribute("aria-label")).toBe(name);
+    expect(screen.getByRole("link", { name })).toBe(tile());
+  });
+
   it("follows the preparing task: in queue, then its percentage, steps and download counts", async () => {
     const { core, state, tile } = mount(entry(preparing(5)));
     await settle();
@@ -97,6 +114,7 @@ describe("instance tile item", () => {
     expect(within(tile()).getByText("43%")).toBeInTheDocument();
     expect(within(tile()).getByText("Launching Alpha")).toHaveClass("text-xs");
     expect(within(tile()).getByText("12MB/340MB")).toBeInTheDocument();
+    expect(tile().getAttribute("aria-label")).toBe("Pack 12MB/340MB");
   });
 
   it("asks for no task while the instance is not preparing", async () => {
@@ -203,7 +221,7 @@ describe("instance tile item", () => {
         await settle();
         await user().tab();
         expect(tile()).toHaveFocus();
-        expect(tile()).toHaveAccessibleName("Pack");
+        expect(tile()).toHaveAccessibleName(/^Pack\b/);
         await user().keyboard("{Enter}");
         expect(frame).toHaveBeenCalledTimes(opens);
         expect(core.calls.map((c) => c.key[0])).not.toContain("instance.launchInstance");
