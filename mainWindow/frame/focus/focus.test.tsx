@@ -90,6 +90,13 @@ describe("the nearest sensible place for a lost focus", () => {
     },
   );
 
+  it("prefers the heading a view marks as its title over its level-one heading", () => {
+    document.body.innerHTML = `<main><h1 id="greeting">Welcome</h1><section><h2 id="step" data-view-heading>Sign in</h2><button id="go">Go</button></section></main>`;
+    const lost = lostFocusOf(byId("go"));
+    (byId("go") as HTMLButtonElement).disabled = true;
+    expect(placeAfterLoss(lost)?.id).toBe("step");
+  });
+
   it("makes the view's heading focusable by script only", () => {
     document.body.innerHTML = page;
     const lost = lostFocusOf(byId("filters"));

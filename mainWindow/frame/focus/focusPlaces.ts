@@ -58,12 +58,15 @@ export function lostFocusOf(element: HTMLElement): LostFocus {
 
 /**
  * The view's level-one heading, focusable by script only (never a Tab stop): where focus goes when a view
- * opens and when nothing nearer is left. Headings of the modal layer do not count.
+ * opens and when nothing nearer is left. A view whose level-one heading is no title of what it shows (the
+ * sign-in page's, which greets on leaving) marks the heading that is with `data-view-heading`. Headings of the
+ * modal layer do not count.
  */
 export function viewHeading(doc: Document = document): HTMLElement | undefined {
-  const heading = [...doc.querySelectorAll<HTMLElement>("main h1")].find(
-    (candidate) => !candidate.closest("#overlay"),
-  );
+  const outsideModals = (candidate: HTMLElement) => !candidate.closest("#overlay");
+  const heading =
+    [...doc.querySelectorAll<HTMLElement>("main [data-view-heading]")].find(outsideModals) ??
+    [...doc.querySelectorAll<HTMLElement>("main h1")].find(outsideModals);
   if (heading && !heading.hasAttribute("tabindex")) heading.tabIndex = -1;
   return heading;
 }

@@ -6,7 +6,7 @@ import { useSearchParams } from "@solidjs/router";
 import { createContext, For, type JSX, onCleanup, onMount, Show, Suspense, useContext } from "solid-js";
 import { Dynamic, Portal } from "solid-js/web";
 import { adSizeStore as pageAdSize } from "../ads/adSizeStore";
-import { canHoldFocus, lostFocusOf, placeAfterLoss } from "../focus";
+import { lostFocusOf } from "../focus";
 import { useTranslation } from "../i18n";
 import {
   createModalStack,
@@ -14,7 +14,7 @@ import {
   type ModalStackEntry,
   modalParamName,
 } from "./createModalStack";
-import { firstTabbable, focusReturnTarget, restoreFocus } from "./focusReturn";
+import { firstTabbable, focusReturnTarget, rescueFocusInDialog, restoreFocus } from "./focusReturn";
 import type { ModalRegistry, ModalRegistryFactory } from "./registryTypes";
 
 const ModalsContext = createContext<ModalManager>();
@@ -131,10 +131,7 @@ function ModalLayer(props: {
               if (!content?.contains(target)) return;
               const lost = lostFocusOf(target);
               setTimeout(() => {
-                const active = document.activeElement;
-                if (!content?.isConnected || (active !== null && active !== document.body)) return;
-                if (canHoldFocus(lost.element)) return;
-                (placeAfterLoss(lost) ?? content).focus({ preventScroll: true });
+                if (content) rescueFocusInDialog(content, lost);
               }, 0);
             }}
             aria-modal="true"

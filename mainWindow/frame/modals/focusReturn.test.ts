@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { noteMenuFocusIn } from "../../ui/overlays/menuOrigin";
 import { lostFocusOf } from "../focus";
-import { focusReturnTarget, restoreFocus } from "./focusReturn";
+import { focusReturnTarget, rescueFocusInDialog, restoreFocus } from "./focusReturn";
 
 afterEach(() => {
   document.body.innerHTML = "";
@@ -70,5 +70,34 @@ describe("where focus returns when a modal closes", () => {
     const menu = document.getElementById("menu") as HTMLElement;
     noteMenuFocusIn(menu, new FocusEvent("focusin", { relatedTarget: document.getElementById("tile") }));
     expect(focusReturnTarget(document.getElementById("edit"))?.element.id).toBe("tile");
+  });
+});
+
+describe("where focus goes when its control leaves a dialog", () => {
+  it("waits on the dialog while its body waits for data, and goes back to the same control when it returns", async () => {
+    vi.spyOn(HTMLElement.prototype, "getClientRects").mockReturnValue([
+      new DOMRect(),
+    ] as unknown as DOMRectList);
+    document.body.innerHTML = `<div role="dialog" tabindex="-1" id="dialog"><div id="body"><button id="fabric">Fabric</button></div></div>`;
+    const dialog = document.getElementById("dialog") as HTMLElement;
+    const body = document.getElementById("body") as HTMLElement;
+    const fabric = document.getElementById("fabric") as HTMLElement;
+    const lost = lostFocusOf(fabric);
+    body.remove();
+    rescueFocusInDialog(dialog, lost);
+    expect(document.activeElement).toBe(dialog);
+    dialog.append(body);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(document.activeElement).toBe(fabric);
+    vi.restoreAllMocks();
+  });
+
+  it("leaves a focus that went elsewhere meanwhile alone", () => {
+    document.body.innerHTML = `<div role="dialog" tabindex="-1" id="dialog"><button id="gone">Gone</button><button id="other">Other</button></div>`;
+    const lost = lostFocusOf(document.getElementById("gone") as HTMLElement);
+    document.getElementById("gone")?.remove();
+    document.getElementById("other")?.focus();
+    rescueFocusInDialog(document.getElementById("dialog") as HTMLElement, lost);
+    expect(document.activeElement?.id).toBe("other");
   });
 });

@@ -1,6 +1,13 @@
 // Where focus goes when a modal layer opens and when it closes.
 import { menuOriginOf } from "../../ui/overlays/menuOrigin";
-import { firstTabbable, type LostFocus, lostFocusOf, placeAfterLoss, viewHeading } from "../focus";
+import {
+  canHoldFocus,
+  firstTabbable,
+  type LostFocus,
+  lostFocusOf,
+  placeAfterLoss,
+  viewHeading,
+} from "../focus";
 
 export { firstTabbable };
 
@@ -39,4 +46,26 @@ export function restoreFocus(target: LostFocus | undefined, overlay: ParentNode 
     return;
   }
   (target ? placeAfterLoss(target) : viewHeading())?.focus({ preventScroll: true });
+}
+
+/**
+ * After the control that held focus inside `dialog` went away, gives focus to the nearest sensible place in the
+ * dialog, unless the focus went somewhere meanwhile. A body that waits for data takes its controls out of the
+ * page and brings the same ones back: focus then waits on the dialog and returns to the control when it does.
+ */
+export function rescueFocusInDialog(dialog: HTMLElement, lost: LostFocus): void {
+  const active = dialog.ownerDocument.activeElement;
+  if (!dialog.isConnected || (active !== null && active !== dialog.ownerDocument.body)) return;
+  if (canHoldFocus(lost.element)) return;
+  const place = placeAfterLoss(lost) ?? dialog;
+  place.focus({ preventScroll: true });
+  if (place !== dialog) return;
+  const observer = new MutationObserver(() => {
+    if (dialog.ownerDocument.activeElement !== dialog) observer.disconnect();
+    else if (canHoldFocus(lost.element)) {
+      observer.disconnect();
+      lost.element.focus({ preventScroll: true });
+    }
+  });
+  observer.observe(dialog, { childList: true, subtree: true });
 }
