@@ -29,7 +29,33 @@ import { menuOriginOf, noteMenuFocusIn } from "./menuOrigin";
 
 interface MenuBoxHandlers {
   onFocusIn?: unknown;
+  onFocusOut?: unknown;
   onCloseAutoFocus?: unknown;
+}
+
+const ENABLED_ITEM = '[role^="menuitem"]:not([data-disabled]):not([aria-disabled="true"])';
+
+/**
+ * An item that turns disabled or goes while it holds the focus (an install that starts from a menu that stays
+ * open) leaves the focus nowhere: it goes to the next item that can be chosen in its list, else the previous,
+ * else the menu's box, so the keys still work in the menu.
+ */
+function keepFocusInMenu(box: HTMLElement, item: HTMLElement) {
+  const list = item.closest<HTMLElement>('[role="menu"]') ?? box;
+  const items = [...list.querySelectorAll<HTMLElement>('[role^="menuitem"]')];
+  const at = items.indexOf(item);
+  setTimeout(() => {
+    const active = box.ownerDocument.activeElement;
+    if (!box.isConnected || (active !== null && active !== box.ownerDocument.body)) return;
+    if (item.isConnected && item.matches(ENABLED_ITEM)) return;
+    const enabled = (candidate: HTMLElement) => candidate.isConnected && candidate.matches(ENABLED_ITEM);
+    const next =
+      items.slice(at + 1).find(enabled) ??
+      items.slice(0, Math.max(at, 0)).reverse().find(enabled) ??
+      list.querySelector<HTMLElement>(ENABLED_ITEM) ??
+      box;
+    next.focus({ preventScroll: true });
+  }, 0);
 }
 
 /**
@@ -45,6 +71,13 @@ function menuBoxHandlers(props: MenuBoxHandlers) {
       box = event.currentTarget as HTMLElement;
       noteMenuFocusIn(box, event);
       callEventHandler(props.onFocusIn, event);
+    },
+    onFocusOut: (event: FocusEvent) => {
+      callEventHandler(props.onFocusOut, event);
+      const target = event.target;
+      box = event.currentTarget as HTMLElement;
+      if (event.relatedTarget === null && target instanceof HTMLElement && box.contains(target))
+        keepFocusInMenu(box, target);
     },
     onCloseAutoFocus: (event: Event) => {
       callEventHandler(props.onCloseAutoFocus, event);
@@ -124,7 +157,11 @@ export function MenuSubMenuTrigger(props: ComponentProps<typeof MenuSubTrigger>)
 
 /** A sub-menu's box; put it in the menu's portal. */
 export function MenuSubMenuContent(props: ComponentProps<typeof MenuSubContent>) {
-  const [local, handlers, rest] = splitProps(props, ["class"], ["onFocusIn", "onCloseAutoFocus"]);
+  const [local, handlers, rest] = splitProps(
+    props,
+    ["class"],
+    ["onFocusIn", "onFocusOut", "onCloseAutoFocus"],
+  );
   return (
     <MenuSubContent
       class={mergeClasses(menuSubContentClasses, local.class)}
