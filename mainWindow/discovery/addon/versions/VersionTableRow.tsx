@@ -14,7 +14,13 @@ import {
 } from "./versionCells";
 import type { VersionRow } from "./versionRows";
 
-export const versionColumns = "grid-cols-[4fr_130px_100px_120px_minmax(150px,max-content)]";
+/**
+ * The table's grid: the name takes four shares of the free width but never less than its badge row needs. The
+ * header and every row are at least as wide as all columns at their least (12rem, the four fixed widths, four
+ * gaps and the side padding: 192 + 500 + 64 + 16 px); in a narrower window the page scrolls sideways.
+ */
+export const versionColumns =
+  "grid-cols-[minmax(12rem,4fr)_130px_100px_120px_minmax(150px,max-content)] min-w-[772px]";
 
 export interface VersionTableRowProps {
   row: VersionRow;
