@@ -41,7 +41,8 @@ export default function InstancePage(props: Partial<RouteSectionProps>): JSX.Ele
       ref={scrollArea}
       id={INSTANCE_SCROLL_AREA_ID}
       class={mergeClasses(
-        "flex flex-col flex-1 min-w-0 h-full overflow-x-hidden",
+        // Sideways too, for a table wider than a narrow window.
+        "flex flex-col flex-1 min-w-0 h-full overflow-x-auto",
         isFullScreen() ? "overflow-y-hidden" : "overflow-y-auto",
       )}
       style={{ "scrollbar-gutter": "stable" }}
