@@ -176,13 +176,21 @@ function ModalLayer(props: {
   );
 }
 
-/** Once the body is drawn, moves focus from the dialog itself to its first control. */
+/**
+ * Once the body is drawn, moves focus from the dialog itself to its first control. Not in the turn that drew it:
+ * a body already loaded draws inside the key press that opened the modal (Enter on a menu item), and the press
+ * would then go on to press the first control as well (the header's close icon, closing the modal at once).
+ */
 function FocusFirstControl(props: { dialog: () => HTMLElement | undefined }) {
   onMount(() => {
-    const dialog = props.dialog();
-    const active = document.activeElement;
-    if (!dialog || (active !== dialog && active !== document.body && dialog.contains(active))) return;
-    (firstTabbable(dialog) ?? dialog).focus({ preventScroll: true });
+    const timer = setTimeout(() => {
+      const dialog = props.dialog();
+      const active = document.activeElement;
+      if (!dialog?.isConnected) return;
+      if (active !== dialog && active !== document.body && dialog.contains(active)) return;
+      (firstTabbable(dialog) ?? dialog).focus({ preventScroll: true });
+    }, 0);
+    onCleanup(() => clearTimeout(timer));
   });
   return null;
 }
@@ -192,7 +200,7 @@ function FocusFirstControl(props: { dialog: () => HTMLElement | undefined }) {
  * layers, and a hider left over from a layer that was on top while this one opened (the layers of a start can
  * open in either order) can have hidden this layer, or reach into its body as it redraws. Nothing that holds the
  * top modal, and no box inside it that holds a control, is to stay hidden: what is there when the layer comes to
- * the top is cleared, and so is what is hidden later.
+ * the top is cleared, and so is what is hidden later or gets a control later.
  */
 function KeepControlsExposed(props: { dialog: () => HTMLElement | undefined }) {
   onMount(() => {
@@ -209,7 +217,16 @@ function KeepControlsExposed(props: { dialog: () => HTMLElement | undefined }) {
       for (const change of changes) expose(change.target as Element);
     });
     observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ["aria-hidden"] });
-    onCleanup(() => observer.disconnect());
+    // A box hidden while it held no control (a list's hider marks the boxes around its trigger) can get one as
+    // the body draws on (a loader's versions): it is looked at again then.
+    const drawn = new MutationObserver(() => {
+      for (const box of dialog.querySelectorAll('[aria-hidden="true"]')) expose(box);
+    });
+    drawn.observe(dialog, { subtree: true, childList: true });
+    onCleanup(() => {
+      observer.disconnect();
+      drawn.disconnect();
+    });
   });
   return null;
 }
