@@ -199,7 +199,7 @@ export function LibraryGroups(props: LibraryGroupsProps): JSX.Element {
   const [target, setTarget] = createSignal<TileMenuTarget>();
   const menuHost: TileMenuHost = { show: (tile) => setTarget(() => tile) };
   const onAreaContextMenu = (event: MouseEvent) => {
-    if (!(event.target as Element | null)?.closest?.("[data-instance-tile]")) setTarget(undefined);
+    if (!(event.target as Element | null)?.closest?.("[data-instance-tile-box]")) setTarget(undefined);
   };
   const [area, setArea] = createSignal<VisibleArea>();
   let groupsElement!: HTMLDivElement;
