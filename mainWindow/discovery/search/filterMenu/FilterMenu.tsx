@@ -69,7 +69,7 @@ export function FilterMenu(): JSX.Element {
           <div class="flex items-center justify-between px-2 py-1">
             <span class="font-semibold">{t("search.filters")}</span>
             <DropdownMenuItem
-              class="w-auto text-primary-400 cursor-pointer"
+              class="w-auto text-primary-200 cursor-pointer"
               closeOnSelect={false}
               onSelect={() => state().setSearchQuery(withoutFilters)}
             >
