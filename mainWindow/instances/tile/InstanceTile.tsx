@@ -396,12 +396,19 @@ function FailureTooltip(props: { message: string; children: JSX.Element }): JSX.
               as="button"
               type="button"
               aria-label={copied() ? t("copied_to_clipboard") : t("Copy")}
-              class={mergeClasses(
-                "w-4 h-4 p-0 border-none",
-                copied() ? "i-ri-check-double-line text-green-500" : "i-ri-file-copy-line text-lightSlate-50",
-              )}
+              class="flex items-center justify-center p-0 rounded-sm border-none bg-transparent"
               onClick={copy}
-            />
+            >
+              <span
+                aria-hidden="true"
+                class={mergeClasses(
+                  "w-4 h-4",
+                  copied()
+                    ? "i-ri-check-double-line text-green-500"
+                    : "i-ri-file-copy-line text-lightSlate-50",
+                )}
+              />
+            </TooltipTrigger>
             <TooltipContent>{copied() ? t("copied_to_clipboard") : t("Copy")}</TooltipContent>
           </Tooltip>
         </div>

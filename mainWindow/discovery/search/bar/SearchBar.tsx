@@ -119,14 +119,19 @@ export function SearchBar(): JSX.Element {
         <Show when={search?.searchQuery().searchQuery}>
           <button
             type="button"
-            class="i-ri-close-line w-4 h-4 mr-2 shrink-0 bg-lightSlate-700 hover:bg-lightSlate-50 border-none cursor-pointer"
+            class="group flex items-center justify-center shrink-0 p-0 rounded-md border-none bg-transparent cursor-pointer mr-2 focus-visible:outline-offset-[-2px]"
             data-clear-search
             aria-label="Clear"
             onClick={(event) => {
               event.stopPropagation();
               setText("");
             }}
-          />
+          >
+            <span
+              aria-hidden="true"
+              class="i-ri-close-line w-4 h-4 bg-lightSlate-700 group-hover:bg-lightSlate-50"
+            />
+          </button>
         </Show>
       </Show>
       <div class="w-px h-5 bg-darkSlate-500 shrink-0" style={hidden(75)} />
