@@ -44,7 +44,12 @@ async function launchGame(page: Page, waitForLog: (pattern: RegExp) => Promise<s
   await page.waitForFunction(() => document.querySelectorAll("[data-modal-layer]").length === 0);
   const tile = page.locator("[data-library-group] [data-instance-tile]").first();
   await tile.hover();
-  await tile.getByRole("button", { name: "Play" }).click();
+  // The play button is drawn over the tile's picture, beside the tile itself.
+  await page
+    .locator("[data-library-group] [data-instance-tile-box]")
+    .first()
+    .getByRole("button", { name: "Play" })
+    .click();
   await tile.and(page.locator('[data-tile-state="running"]')).waitFor({ timeout: 40_000 });
   await waitForLog(/Game launched, action: none/);
 }

@@ -35,6 +35,12 @@ const tile = (page: Page, name: string) =>
     .locator("[data-library-group] [data-instance-tile]")
     .filter({ has: page.getByRole("heading", { name }) });
 
+/** The tile with its play button, which is drawn over the tile's picture beside the tile itself. */
+const tileBox = (page: Page, name: string) =>
+  page
+    .locator("[data-library-group] [data-instance-tile-box]")
+    .filter({ has: page.getByRole("heading", { name }) });
+
 /** Waits until the tile of that name is in the state. */
 async function waitForState(page: Page, name: string, state: string, timeout = 20_000) {
   await tile(page, name)
@@ -70,7 +76,7 @@ describe("library in the real window", () => {
     const first = tile(page, "Seeded instance 1");
     await first.hover();
     await shoot(page, "2-hover.png");
-    await first.getByRole("button", { name: "Play" }).click();
+    await tileBox(page, "Seeded instance 1").getByRole("button", { name: "Play" }).click();
 
     await waitForState(page, "Seeded instance 1", "loading");
     await first.getByText(/^\d+%$/).waitFor();
@@ -79,7 +85,7 @@ describe("library in the real window", () => {
 
     await waitForState(page, "Seeded instance 1", "running", 40_000);
     await expect(first.locator("[data-ring]").getAttribute("data-ring")).resolves.toBe("running");
-    const stop = first.getByRole("button", { name: "Stop" });
+    const stop = tileBox(page, "Seeded instance 1").getByRole("button", { name: "Stop" });
     await stop.waitFor();
     await page.mouse.move(0, 0);
     await shoot(page, "4-running.png");
@@ -143,9 +149,10 @@ describe("a launch that fails in the real window", () => {
     const only = tile(page, "Seeded instance 1");
     await waitForState(page, "Seeded instance 1", "idle");
     await only.hover();
-    await only.getByRole("button", { name: "Play" }).click();
+    const box = tileBox(page, "Seeded instance 1");
+    await box.getByRole("button", { name: "Play" }).click();
     await waitForState(page, "Seeded instance 1", "failed", 30_000);
-    await expect(only.getByRole("button", { name: "Play" }).count()).resolves.toBe(0);
+    await expect(box.getByRole("button", { name: "Play" }).count()).resolves.toBe(0);
     await only.getByText("Error", { exact: true }).hover();
     const tooltip = page.getByRole("tooltip");
     await tooltip.waitFor();

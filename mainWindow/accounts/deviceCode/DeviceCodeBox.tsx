@@ -77,12 +77,13 @@ export function DeviceCodeBox(props: DeviceCodeBoxProps) {
       <button
         type="button"
         id={props.id}
-        class="text-xl text-darkSlate-50 hover:text-white"
+        class="flex items-center justify-center shrink-0 w-8 h-8 p-0 rounded-md border-none bg-transparent text-darkSlate-50 hover:text-white focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-lightSlate-50 focus-visible:outline-offset-[-2px]"
         aria-label={props.expired ? t("login.refresh") : "Copy to clipboard"}
         onClick={() => void press()}
       >
         <span
-          class={props.expired ? "i-ri-refresh-line" : "i-ri-file-copy-line"}
+          aria-hidden="true"
+          class={props.expired ? "i-ri-refresh-line w-6 h-6" : "i-ri-file-copy-line w-6 h-6"}
           classList={{ "animate-spin": refreshing() }}
           data-refreshing={refreshing() ? "" : undefined}
         />

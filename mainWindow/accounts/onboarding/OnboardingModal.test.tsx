@@ -88,6 +88,16 @@ describe("the onboarding modal", () => {
     }
   });
 
+  it.each([
+    [/Introduction/, "Welcome to Varnhold! 🎉"],
+    [/Handle Preferences/, "Handle Preferences"],
+    [/Import instances/, "Import instances"],
+  ])("names the dialog after what the step %s shows", async (label, name) => {
+    await openOnboarding();
+    fireEvent.click(stepButton(label));
+    await waitFor(() => expect(screen.getByRole("dialog", { name })).toBeTruthy());
+  });
+
   it("sends one field per switch change and keeps showing the stored settings", async () => {
     const app = await openOnboarding();
     setCurrentStep(1);
@@ -115,7 +125,11 @@ describe("the onboarding modal", () => {
     setCurrentStep(1);
     // The welcome step's Next stays until the preferences step has drawn.
     await waitFor(() => expect(shownStep()).toBe("preferences"));
-    fireEvent.click(await screen.findByRole("button", { name: "Next" }));
+    // The step draws again once its settings have arrived: press the Next that is there when it is.
+    await waitFor(() => {
+      fireEvent.click(screen.getByRole("button", { name: "Next" }));
+      expect(currentStep()).toBe(2);
+    });
     await waitFor(() => expect(shownStep()).toBe("import"));
     expect(screen.queryByRole("button", { name: "Next" })).toBeNull();
   });

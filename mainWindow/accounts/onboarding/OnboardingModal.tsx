@@ -1,5 +1,5 @@
 // Greets a new user in three steps: welcome, preferences, import of instances from other launchers.
-import { type JSX, Match, Suspense, Switch } from "solid-js";
+import { type JSX, Match, Show, Suspense, Switch } from "solid-js";
 import { useTranslation } from "../../frame/i18n";
 import { ModalFrame, type ModalProps } from "../../frame/modals";
 import { ThirdStep } from "../../instances/import";
@@ -15,6 +15,7 @@ export default function OnboardingModal(props: ModalProps<"onBoarding">): JSX.El
   const { t } = useTranslation();
   const next = () => setCurrentStep(currentStep() + 1);
   const back = () => setCurrentStep(currentStep() - 1);
+  const stepLabels = () => [t("introduction"), t("handle_preferences"), t("import_instances")];
   return (
     <ModalFrame
       title={props.title}
@@ -31,13 +32,18 @@ export default function OnboardingModal(props: ModalProps<"onBoarding">): JSX.El
       }
     >
       <div class="relative flex flex-col gap-10 w-160 select-none" data-onboarding>
+        {/* The first step shows a heading of its own; the others are titled by the step bar's label, which
+            names the dialog through this heading. */}
+        <Show when={currentStep() > 0}>
+          <h2 class="sr-only">{stepLabels()[currentStep()]}</h2>
+        </Show>
         <Steps
           class="px-16 pt-2 pb-6 box-border"
           currentStep={currentStep()}
           steps={[
-            { label: t("introduction"), icon: digit("1"), onClick: () => setCurrentStep(0) },
-            { label: t("handle_preferences"), icon: digit("2"), onClick: () => setCurrentStep(1) },
-            { label: t("import_instances"), icon: digit("3"), onClick: () => setCurrentStep(2) },
+            { label: stepLabels()[0], icon: digit("1"), onClick: () => setCurrentStep(0) },
+            { label: stepLabels()[1], icon: digit("2"), onClick: () => setCurrentStep(1) },
+            { label: stepLabels()[2], icon: digit("3"), onClick: () => setCurrentStep(2) },
           ]}
         />
         {/* A step waiting for its first record holds only its own place, not the step bar's. */}

@@ -175,7 +175,8 @@ export function LoginPage() {
       >
         <img src={wideLogoUrl} alt="Varnhold" class="h-10 self-start" />
         <div>
-          <h2 class="m-0 flex items-center gap-2 text-xl">
+          {/* The step's title: where the focus goes when the page opens and when a step takes its control away. */}
+          <h2 class="m-0 flex items-center gap-2 text-xl" data-view-heading>
             <Show when={flow.step() === 4}>
               <span class="i-ri-microsoft-fill" />
             </Show>

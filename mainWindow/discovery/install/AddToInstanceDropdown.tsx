@@ -4,7 +4,14 @@ import { For, type JSX, Show } from "solid-js";
 import { useTranslation } from "../../frame/i18n";
 import { useGlobalStore } from "../../frame/store";
 import { Button, type ButtonSize, Input, toast } from "../../ui";
-import { DropdownMenu, DropdownMenuContent, DropdownMenuTrigger } from "../../ui/overlays";
+import {
+  DropdownMenu,
+  DropdownMenuContent,
+  DropdownMenuTrigger,
+  MenuItemList,
+  onMenuSearchKeyDown,
+  searchableMenuBox,
+} from "../../ui/overlays";
 import type { InstallableAddon } from "./addonSources";
 import { createInstallDropdownState } from "./createInstallDropdownState";
 import { createInstancePickerState, type InstancePickerEntry } from "./createInstancePickerState";
@@ -68,11 +75,11 @@ export function AddToInstanceDropdown(props: AddToInstanceDropdownProps): JSX.El
           </Button>
         )}
       />
-      <DropdownMenuContent class="w-80 p-0">
+      <DropdownMenuContent class="w-80 p-0" {...searchableMenuBox}>
         <div
           class="h-8 flex items-center border-b border-darkSlate-500 cursor-text"
           onClick={() => input?.focus()}
-          onKeyDown={(event) => event.stopPropagation()}
+          onKeyDown={onMenuSearchKeyDown}
         >
           <Input
             ref={(element) => {
@@ -84,7 +91,6 @@ export function AddToInstanceDropdown(props: AddToInstanceDropdownProps): JSX.El
             placeholder={t("instance.search_instances")}
             value={picker.searchText()}
             onInput={(event) => picker.setSearchText(event.currentTarget.value)}
-            onKeyDown={(event) => event.stopPropagation()}
           />
         </div>
         <Show
@@ -94,12 +100,12 @@ export function AddToInstanceDropdown(props: AddToInstanceDropdownProps): JSX.El
           <Show
             when={picker.isVirtual()}
             fallback={
-              <div class="max-h-[300px] overflow-y-auto">
+              <MenuItemList label={t("instance.add_to_an_instance")} class="max-h-[300px] overflow-y-auto">
                 <For each={picker.entries()}>{(entry) => row(entry)}</For>
-              </div>
+              </MenuItemList>
             }
           >
-            <VirtualRows entries={picker.entries()} row={row} />
+            <VirtualRows label={t("instance.add_to_an_instance")} entries={picker.entries()} row={row} />
           </Show>
         </Show>
       </DropdownMenuContent>
@@ -108,6 +114,7 @@ export function AddToInstanceDropdown(props: AddToInstanceDropdownProps): JSX.El
 }
 
 function VirtualRows(props: {
+  label: string;
   entries: InstancePickerEntry[];
   row: (entry: InstancePickerEntry, style: JSX.CSSProperties) => JSX.Element;
 }): JSX.Element {
@@ -123,7 +130,11 @@ function VirtualRows(props: {
   });
   return (
     <div ref={box} class="h-[300px] overflow-y-auto" data-testid="virtual-instance-list">
-      <div class="relative w-full" style={{ height: `${virtualizer.getTotalSize()}px` }}>
+      <MenuItemList
+        label={props.label}
+        class="relative w-full"
+        style={{ height: `${virtualizer.getTotalSize()}px` }}
+      >
         <For each={virtualizer.getVirtualItems()}>
           {(item) => {
             const entry = () => props.entries[item.index];
@@ -142,7 +153,7 @@ function VirtualRows(props: {
             );
           }}
         </For>
-      </div>
+      </MenuItemList>
     </div>
   );
 }

@@ -75,6 +75,8 @@ export function InstallButton(props: InstallButtonProps): JSX.Element {
       variant={state.isInstalled() ? "green" : "primary"}
       disabled={locked()}
       aria-busy={state.loading()}
+      // While it installs, the button draws only a spinner and a bar: its name says what it does.
+      aria-label={state.loading() ? t("instance.installing_status") : undefined}
       onClick={() => {
         if (!locked()) state.install();
       }}
@@ -84,6 +86,7 @@ export function InstallButton(props: InstallButtonProps): JSX.Element {
           <Spinner class="w-4 h-4" />
           <span
             role="progressbar"
+            aria-label={t("instance.installing_status")}
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={state.progress()}

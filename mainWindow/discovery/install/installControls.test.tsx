@@ -211,6 +211,22 @@ describe("add-to-instance dropdown", () => {
     expect(rowNames().map((text) => names.find((name) => text.startsWith(name)))).toEqual(names);
   });
 
+  it("holds its search field beside the menu of instances, not in it, and goes down into the menu from it", async () => {
+    const { core } = await openDropdown(sodium, [library[2], library[0]]);
+    await waitFor(() => expect(core.keys()).toContainEqual(["instance.getInstanceMods", 1]));
+    core.answer("instance.getInstanceMods", []);
+    const field = screen.getByPlaceholderText("Search instances...");
+    const menu = screen.getByRole("menu", { name: "Add to an instance..." });
+    expect(menu.contains(field)).toBe(false);
+    expect(field.closest('[role="menu"]')).toBeNull();
+    expect(menu.getAttribute("aria-orientation")).toBe("vertical");
+    expect(screen.getByRole("dialog", { name: "Add to an instance..." }).contains(field)).toBe(true);
+    field.focus();
+    await userEvent.keyboard("{ArrowDown}");
+    // The locked instance above it cannot be chosen: the first that can is the next.
+    expect(document.activeElement?.textContent).toContain("Fabric World");
+  });
+
   it("marks installed and locked instances and refuses them", async () => {
     const { core } = await openDropdown(sodium);
     await answerWhenAsked(core, "instance.getInstanceMods", [installedSodium(11)]);

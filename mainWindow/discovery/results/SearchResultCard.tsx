@@ -61,7 +61,7 @@ export function SearchResultCard(props: SearchResultCardProps): JSX.Element {
         <h2 class="m-0 text-lg truncate">
           <button
             type="button"
-            class="max-w-full p-0 border-none bg-transparent text-inherit font-inherit text-left truncate cursor-pointer rounded focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-lightSlate-50"
+            class="max-w-full p-0 border-none bg-transparent text-inherit font-inherit text-left truncate cursor-pointer rounded focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-lightSlate-50 focus-visible:outline-offset-[-2px]"
           >
             {props.result.title}
           </button>

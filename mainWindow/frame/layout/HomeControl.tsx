@@ -15,12 +15,16 @@ export function HomeControl(): JSX.Element {
   return (
     <button
       type="button"
-      class="group relative flex items-center h-full px-2 border-none bg-transparent"
+      class="group relative flex items-center h-full px-2 border-none bg-transparent outline-none"
       data-cursor-pointer
       aria-label={t("library")}
       onClick={() => navigation?.navigate(LIBRARY_PATH)}
     >
-      <span class="absolute inset-y-2 inset-x-0 rounded-lg bg-darkSlate-700 opacity-0 scale-75 transition duration-150 group-hover:opacity-100 group-hover:scale-100 group-focus-visible:opacity-100 group-focus-visible:scale-100" />
+      {/* The highlight behind the logo; the keyboard's ring is drawn around it, inside the top bar's height. */}
+      <span
+        class="absolute inset-y-2 inset-x-0 rounded-lg bg-darkSlate-700 opacity-0 scale-75 transition duration-150 group-hover:opacity-100 group-hover:scale-100 group-focus-visible:opacity-100 group-focus-visible:scale-100 group-focus-visible:outline group-focus-visible:outline-2 group-focus-visible:outline-solid group-focus-visible:outline-lightSlate-50"
+        data-home-focus
+      />
       <i
         class="i-ri-arrow-left-s-line relative w-6 h-6 text-lightSlate-50 transition duration-200 ease-in-out"
         classList={{ "opacity-0 -translate-x-4": atLibrary(), "opacity-100": !atLibrary() }}

@@ -4,7 +4,9 @@ import { routeHeadingKey } from "./routeHeading";
 describe("hidden route heading", () => {
   it.each([
     ["/library", "library"],
-    ["/library/12/logs", "library"],
+    ["/library/", "library"],
+    // An instance page names its instance in a heading of its own.
+    ["/library/12/logs", undefined],
     ["/news", "top_bar.news"],
     // A news article draws its title as the heading.
     ["/news/3", undefined],

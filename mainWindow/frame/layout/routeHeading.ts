@@ -5,10 +5,10 @@ const SEARCH_PATH = "/search";
 
 /**
  * The translation key of the hidden heading of `path`, or nothing where the view draws its own level-one
- * heading (an add-on page, a news article, the not-found page).
+ * heading (an instance page, an add-on page, a news article, the not-found page).
  */
 export function routeHeadingKey(path: string): string | undefined {
-  if (isWithin(path, LIBRARY_PATH)) return "library";
+  if (path.replace(/\/$/, "") === LIBRARY_PATH) return "library";
   if (path === NEWS_PATH) return "top_bar.news";
   if (isWithin(path, SEARCH_PATH)) return "general.search";
   if (isWithin(path, SETTINGS_PATH)) return "ui.settings";

@@ -35,13 +35,19 @@ export function ModalFrame(props: ModalFrameProps): JSX.Element {
             class="flex items-center justify-between shrink-0 h-12 px-5 rounded-t-2xl bg-darkSlate-800"
           >
             <h2 class="m-0 text-base font-medium text-lightSlate-50 truncate">{props.title}</h2>
+            {/* The icon is drawn inside the button, which keeps its own focus ring (a masked icon would clip it). */}
             <button
               type="button"
               aria-label="close"
-              class="i-ri-close-line w-5 h-5 shrink-0 border-none bg-lightSlate-700 hover:bg-lightSlate-50 transition-colors"
+              class="group flex items-center justify-center w-6 h-6 shrink-0 p-0 rounded-md border-none bg-transparent"
               data-cursor-pointer
               onClick={close}
-            />
+            >
+              <span
+                aria-hidden="true"
+                class="i-ri-close-line w-5 h-5 bg-lightSlate-700 group-hover:bg-lightSlate-50 transition-colors"
+              />
+            </button>
           </div>
         </Show>
         <div

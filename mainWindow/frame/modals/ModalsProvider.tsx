@@ -6,6 +6,7 @@ import { useSearchParams } from "@solidjs/router";
 import { createContext, For, type JSX, onCleanup, onMount, Show, Suspense, useContext } from "solid-js";
 import { Dynamic, Portal } from "solid-js/web";
 import { adSizeStore as pageAdSize } from "../ads/adSizeStore";
+import { lostFocusOf } from "../focus";
 import { useTranslation } from "../i18n";
 import {
   createModalStack,
@@ -13,7 +14,7 @@ import {
   type ModalStackEntry,
   modalParamName,
 } from "./createModalStack";
-import { firstTabbable, focusReturnTarget, restoreFocus } from "./focusReturn";
+import { firstTabbable, focusReturnTarget, rescueFocusInDialog, restoreFocus } from "./focusReturn";
 import type { ModalRegistry, ModalRegistryFactory } from "./registryTypes";
 
 const ModalsContext = createContext<ModalManager>();
@@ -121,15 +122,17 @@ function ModalLayer(props: {
             style={{ "z-index": props.position }}
             onMouseDown={(event: MouseEvent) => event.stopPropagation()}
             onFocusOut={(event: FocusEvent) => {
-              // A control that goes away with focus on it (a step that replaces its buttons) leaves focus
-              // nowhere; it comes back to the dialog, so the keyboard still works inside the modal.
-              if (event.relatedTarget !== null) return;
-              queueMicrotask(() => {
-                const active = document.activeElement;
-                if (content?.isConnected && (active === null || active === document.body)) {
-                  content.focus({ preventScroll: true });
-                }
-              });
+              // A control that goes away with focus on it (a step that replaces its buttons, a choice drawn
+              // anew) leaves focus nowhere; it goes to the nearest sensible place in the dialog, so the keyboard
+              // still works inside the modal. Floating parts drawn elsewhere (a select's list) give focus back
+              // to their own trigger.
+              const target = event.target;
+              if (event.relatedTarget !== null || !(target instanceof HTMLElement)) return;
+              if (!content?.contains(target)) return;
+              const lost = lostFocusOf(target);
+              setTimeout(() => {
+                if (content) rescueFocusInDialog(content, lost);
+              }, 0);
             }}
             aria-modal="true"
             aria-label={title() || undefined}
@@ -156,9 +159,7 @@ function ModalLayer(props: {
               />
               <FocusFirstControl dialog={() => content} />
             </Suspense>
-            <Show when={!title()}>
-              <NameFromHeading dialog={() => content} />
-            </Show>
+            <NameFromTitle dialog={() => content} />
             <Show when={props.isTop()}>
               <KeepControlsExposed dialog={() => content} />
             </Show>
@@ -175,13 +176,21 @@ function ModalLayer(props: {
   );
 }
 
-/** Once the body is drawn, moves focus from the dialog itself to its first control. */
+/**
+ * Once the body is drawn, moves focus from the dialog itself to its first control. Not in the turn that drew it:
+ * a body already loaded draws inside the key press that opened the modal (Enter on a menu item), and the press
+ * would then go on to press the first control as well (the header's close icon, closing the modal at once).
+ */
 function FocusFirstControl(props: { dialog: () => HTMLElement | undefined }) {
   onMount(() => {
-    const dialog = props.dialog();
-    const active = document.activeElement;
-    if (!dialog || (active !== dialog && active !== document.body && dialog.contains(active))) return;
-    (firstTabbable(dialog) ?? dialog).focus({ preventScroll: true });
+    const timer = setTimeout(() => {
+      const dialog = props.dialog();
+      const active = document.activeElement;
+      if (!dialog?.isConnected) return;
+      if (active !== dialog && active !== document.body && dialog.contains(active)) return;
+      (firstTabbable(dialog) ?? dialog).focus({ preventScroll: true });
+    }, 0);
+    onCleanup(() => clearTimeout(timer));
   });
   return null;
 }
@@ -191,7 +200,7 @@ function FocusFirstControl(props: { dialog: () => HTMLElement | undefined }) {
  * layers, and a hider left over from a layer that was on top while this one opened (the layers of a start can
  * open in either order) can have hidden this layer, or reach into its body as it redraws. Nothing that holds the
  * top modal, and no box inside it that holds a control, is to stay hidden: what is there when the layer comes to
- * the top is cleared, and so is what is hidden later.
+ * the top is cleared, and so is what is hidden later or gets a control later.
  */
 function KeepControlsExposed(props: { dialog: () => HTMLElement | undefined }) {
   onMount(() => {
@@ -208,19 +217,37 @@ function KeepControlsExposed(props: { dialog: () => HTMLElement | undefined }) {
       for (const change of changes) expose(change.target as Element);
     });
     observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ["aria-hidden"] });
-    onCleanup(() => observer.disconnect());
+    // A box hidden while it held no control (a list's hider marks the boxes around its trigger) can get one as
+    // the body draws on (a loader's versions): it is looked at again then.
+    const drawn = new MutationObserver(() => {
+      for (const box of dialog.querySelectorAll('[aria-hidden="true"]')) expose(box);
+    });
+    drawn.observe(dialog, { subtree: true, childList: true });
+    onCleanup(() => {
+      observer.disconnect();
+      drawn.disconnect();
+    });
   });
   return null;
 }
 
-/** Names a dialog without a title after the first heading its body draws, following the body's steps. */
-function NameFromHeading(props: { dialog: () => HTMLElement | undefined }) {
+/**
+ * Names a dialog after the title it shows: the frame's header (a body may show another title than the table's,
+ * as the edit of an instance does), else the first heading its body draws, following the body's steps. The
+ * table's title stays the name while neither is drawn.
+ */
+function NameFromTitle(props: { dialog: () => HTMLElement | undefined }) {
   onMount(() => {
     const dialog = props.dialog();
     if (!dialog) return;
     const follow = () => {
-      const heading = dialog.querySelector<HTMLElement>("h1, h2, h3");
-      if (!heading) return;
+      const heading =
+        dialog.querySelector<HTMLElement>("[data-modal-header] h2") ??
+        dialog.querySelector<HTMLElement>("h1, h2, h3");
+      if (!heading) {
+        dialog.removeAttribute("aria-labelledby");
+        return;
+      }
       if (!heading.id) heading.id = `${dialog.id || "modal"}-heading`;
       if (dialog.getAttribute("aria-labelledby") !== heading.id)
         dialog.setAttribute("aria-labelledby", heading.id);

@@ -1,5 +1,6 @@
 import { createMemoryHistory, MemoryRouter, Route } from "@solidjs/router";
 import { fireEvent, render, screen } from "@solidjs/testing-library";
+import userEvent from "@testing-library/user-event";
 import type { JSX } from "solid-js";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import common from "../../../locale/english/common.json";
@@ -180,6 +181,32 @@ describe("modal bodies", () => {
     expect(dialog.textContent).toBe("NotificationNotification");
   });
 
+  it("stays open when Enter on a menu item opens it again with its body already loaded", async () => {
+    vi.spyOn(HTMLElement.prototype, "getClientRects").mockReturnValue([
+      new DOMRect(),
+    ] as unknown as DOMRectList);
+    const modals = mountModals();
+    const item = Object.assign(document.createElement("div"), { tabIndex: -1, textContent: "Edit" });
+    item.setAttribute("role", "menuitem");
+    // As the kit's menu item does: it opens the modal from the key press itself.
+    item.addEventListener("keydown", (event) => {
+      if (event.key === "Enter") modals.manager().openModal({ name: "notification" });
+    });
+    document.body.append(item);
+    for (const round of [1, 2]) {
+      item.focus();
+      await userEvent.keyboard("{Enter}");
+      await screen.findByRole("dialog", { name: "Notification" });
+      await modals.settle();
+      // The press does not go on to the close icon that takes the focus.
+      expect([round, modals.names()]).toEqual([round, ["notification"]]);
+      expect(document.activeElement?.getAttribute("aria-label")).toBe("close");
+      modals.manager().closeModal();
+      await modals.settle();
+    }
+    item.remove();
+  });
+
   it("closes from the header icon and leaves the page without its query", async () => {
     const modals = mountModals({ at: "/search/mods?instanceId=5" });
     modals.manager().openModal({ name: "notification" });
@@ -218,8 +245,27 @@ describe("modal bodies", () => {
     expect(lower.hasAttribute("aria-hidden")).toBe(false);
     expect(header.hasAttribute("aria-hidden")).toBe(false);
     expect(screen.getByRole("button", { name: "close" })).toBeTruthy();
-    // A box without a control may be hidden, as a body hides its decorations.
+    // A box without a control may be hidden, as a body hides its decorations...
     expect(text.getAttribute("aria-hidden")).toBe("true");
+    // ...until the body draws a control into it.
+    text.append(Object.assign(document.createElement("button"), { textContent: "Choose" }));
+    await modals.settle();
+    expect(text.hasAttribute("aria-hidden")).toBe(false);
+  });
+
+  it.each([
+    ["the title of the table", "notification", undefined, "Notification"],
+    // The body shows its own title: the edit of an instance is no new one.
+    [
+      "the title its body shows",
+      "instanceCreation",
+      { id: 4, title: "Pack", mcVersion: "1.20.4" },
+      "Modify Instance",
+    ],
+  ] as const)("names a dialog after %s", async (_case, name, data, title) => {
+    const modals = mountModals();
+    modals.manager().openModal({ name }, data as never);
+    expect(await screen.findByRole("dialog", { name: title }, { timeout: 5000 })).toBeTruthy();
   });
 
   it("renders onBoarding without a header", async () => {

@@ -4,6 +4,7 @@ import { useLocation } from "@solidjs/router";
 import type { JSX } from "solid-js";
 import type { BridgeApi } from "../../../preload/bridgeTypes";
 import "../../../preload/pageGlobals";
+import { createRouteFocus, startFocusRescue } from "../focus";
 import { useModals } from "../modals";
 import { createSettingsQuery, createSettingsWriter, readSetting } from "../settings/settingsFields";
 import { useThemeFollower } from "../themes/themeFollower";
@@ -49,11 +50,17 @@ export function AppShell(props: AppShellProps): JSX.Element {
   });
   // The top modal goes even when it would not close from its backdrop.
   listenForEscape(window, () => modals.closeModal());
+  // The keyboard focus never falls to the page's body: a new view puts it on its heading, and a control that
+  // goes away with it hands it to the nearest sensible place.
+  let main: HTMLElement | undefined;
+  createRouteFocus({ path: () => location.pathname, main: () => main });
+  startFocusRescue(document, { root: () => main });
 
   return (
     <div class="flex w-full h-full">
       <div class="relative z-10 flex w-full">
         <main
+          ref={main}
           id="vrn-app"
           class="flex-1 min-w-0 h-screen overflow-hidden bg-darkSlate-800 text-lightSlate-50"
         >

@@ -14,9 +14,14 @@ export interface EditableTitleProps {
   style?: JSX.CSSProperties;
 }
 
+/** An icon button whose icon is drawn inside it, so the button keeps its focus ring (a masked one clips it). */
+const iconButtonClasses =
+  "group flex items-center justify-center shrink-0 p-0 rounded-md border-none bg-transparent cursor-pointer";
+
 export function EditableTitle(props: EditableTitleProps): JSX.Element {
   const { t } = useTranslation();
   let title!: HTMLDivElement;
+  let pencil: HTMLButtonElement | undefined;
   const editing = createTitleEditing({
     name: () => props.name,
     rename: (name) => props.onRename(name),
@@ -39,7 +44,8 @@ export function EditableTitle(props: EditableTitleProps): JSX.Element {
     if (event.key !== "Enter") return;
     event.preventDefault();
     editing.confirm();
-    title.blur();
+    // Editing has ended; the focus leaves the title (whose focus would start editing again) for the pencil.
+    pencil?.focus();
   };
 
   // Pasted markup would show as markup: only its plain text goes in.
@@ -56,7 +62,8 @@ export function EditableTitle(props: EditableTitleProps): JSX.Element {
   };
 
   return (
-    <div class="flex items-center gap-2 min-w-0">
+    // The tick and the cross go when editing ends; the focus they held goes to the pencil that takes their place.
+    <div class="flex items-center gap-2 min-w-0" data-focus-fallback="button">
       {/* biome-ignore lint/a11y/useSemanticElements: the title is edited in place, where it stands */}
       <div
         ref={title}
@@ -69,7 +76,7 @@ export function EditableTitle(props: EditableTitleProps): JSX.Element {
         // The name is isolated for bidirectional text: an override character in it reorders nothing around it.
         dir="auto"
         class={mergeClasses(
-          "m-0 min-w-8 max-w-full truncate rounded-md px-1 text-3xl font-bold text-lightSlate-50 outline-none border border-solid [unicode-bidi:isolate]",
+          "m-0 min-w-8 max-w-full truncate rounded-md px-1 text-3xl font-bold text-lightSlate-50 outline-none focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-lightSlate-50 focus-visible:outline-offset-2 border border-solid [unicode-bidi:isolate]",
           editing.editing() ? "border-darkSlate-400 bg-darkSlate-800/60" : "border-transparent",
         )}
         style={props.style}
@@ -82,25 +89,35 @@ export function EditableTitle(props: EditableTitleProps): JSX.Element {
         when={editing.editing()}
         fallback={
           <button
+            ref={pencil}
             type="button"
             aria-label={t("instance.rename")}
-            class="i-ri-pencil-fill w-5 h-5 shrink-0 p-0 border-none bg-lightSlate-700 hover:bg-lightSlate-50 cursor-pointer"
+            class={iconButtonClasses}
             onClick={startFromPencil}
-          />
+          >
+            <span
+              aria-hidden="true"
+              class="i-ri-pencil-fill w-5 h-5 bg-lightSlate-700 group-hover:bg-lightSlate-50"
+            />
+          </button>
         }
       >
         <button
           type="button"
           aria-label={t("instance.confirm_rename")}
-          class="i-ri-check-fill w-6 h-6 shrink-0 p-0 border-none bg-green-500 cursor-pointer"
+          class={iconButtonClasses}
           onClick={() => editing.confirm()}
-        />
+        >
+          <span aria-hidden="true" class="i-ri-check-fill w-6 h-6 bg-green-500" />
+        </button>
         <button
           type="button"
           aria-label={t("instance.cancel_rename")}
-          class="i-ri-close-fill w-6 h-6 shrink-0 p-0 border-none bg-red-500 cursor-pointer"
+          class={iconButtonClasses}
           onClick={() => editing.cancel()}
-        />
+        >
+          <span aria-hidden="true" class="i-ri-close-fill w-6 h-6 bg-red-500" />
+        </button>
       </Show>
     </div>
   );

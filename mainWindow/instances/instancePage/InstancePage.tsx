@@ -1,7 +1,7 @@
 // One instance on its own page: the header, the sticky tab bar over the instance's child routes, and the view
 // of the current child route.
 import type { RouteSectionProps } from "@solidjs/router";
-import { createMemo, type JSX } from "solid-js";
+import { createMemo, type JSX, Show } from "solid-js";
 import { mergeClasses } from "../../ui/mergeClasses";
 import { isFullScreen } from "../shared";
 import { createInstancePage } from "./createInstancePage";
@@ -41,7 +41,8 @@ export default function InstancePage(props: Partial<RouteSectionProps>): JSX.Ele
       ref={scrollArea}
       id={INSTANCE_SCROLL_AREA_ID}
       class={mergeClasses(
-        "flex flex-col flex-1 min-w-0 h-full overflow-x-hidden",
+        // Sideways too, for a table wider than a narrow window.
+        "flex flex-col flex-1 min-w-0 h-full overflow-x-auto",
         isFullScreen() ? "overflow-y-hidden" : "overflow-y-auto",
       )}
       // Scrolled by the compositor: the area has no background of its own, so it would otherwise be painted again
@@ -49,6 +50,9 @@ export default function InstancePage(props: Partial<RouteSectionProps>): JSX.Ele
       style={{ "scrollbar-gutter": "stable", "will-change": "scroll-position" }}
       data-instance-page={page.idText()}
     >
+      {/* The drawn title starts renaming when it takes the focus; the page's heading for assistive technology
+          and for the focus of a newly opened page is this one. */}
+      <Show when={page.details()?.name}>{(name) => <h1 class="sr-only">{name()}</h1>}</Show>
       <InstanceHeader
         page={page}
         coverOffset={scroll.coverOffset()}

@@ -41,13 +41,14 @@ export function InstanceTabBar(props: InstanceTabBarProps): JSX.Element {
           ref={props.backButtonRef}
           class={mergeClasses("origin-left pr-2", motion)}
           style={{ transform: `scaleX(${props.compact ? 1 : 0})` }}
+          // Scaled to nothing until the bar is compact: out of reach of Tab and of assistive technology.
           aria-hidden={!props.compact}
+          inert={!props.compact}
           data-compact-back
         >
           <Button
             type="secondary"
             size="small"
-            tabIndex={props.compact ? 0 : -1}
             icon={<span class="i-ri-arrow-left-s-line w-4 h-4" />}
             onClick={() => props.page.navigate(LIBRARY_PATH)}
           >
@@ -81,11 +82,11 @@ export function InstanceTabBar(props: InstanceTabBarProps): JSX.Element {
         class={mergeClasses("origin-right", motion)}
         style={{ transform: `scaleX(${props.compact ? 1 : 0})` }}
         aria-hidden={!props.compact}
+        inert={!props.compact}
         data-compact-play
       >
         <PlayStopButton
           size="small"
-          tabIndex={props.compact ? 0 : -1}
           running={props.page.running()}
           preparing={props.page.preparing()}
           onClick={() => props.page.actions.playOrStop()}

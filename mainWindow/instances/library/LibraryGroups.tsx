@@ -199,7 +199,7 @@ export function LibraryGroups(props: LibraryGroupsProps): JSX.Element {
   const [target, setTarget] = createSignal<TileMenuTarget>();
   const menuHost: TileMenuHost = { show: (tile) => setTarget(() => tile) };
   const onAreaContextMenu = (event: MouseEvent) => {
-    if (!(event.target as Element | null)?.closest?.("[data-instance-tile]")) setTarget(undefined);
+    if (!(event.target as Element | null)?.closest?.("[data-instance-tile-box]")) setTarget(undefined);
   };
   const [area, setArea] = createSignal<VisibleArea>();
   let groupsElement!: HTMLDivElement;
@@ -221,6 +221,8 @@ export function LibraryGroups(props: LibraryGroupsProps): JSX.Element {
         ref={groupsElement}
         class="flex flex-col flex-1 min-h-40"
         data-library-groups
+        // A tile that goes with the focus on it (a deleted instance) hands it to the library's first tile.
+        data-focus-fallback="[data-instance-tile]"
         onContextMenu={onAreaContextMenu}
       >
         <TileMenuHostContext.Provider value={menuHost}>

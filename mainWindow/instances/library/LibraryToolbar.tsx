@@ -22,10 +22,15 @@ export function LibraryToolbar(props: { view: LibraryView; settings: Settings | 
             <button
               type="button"
               aria-label="clear"
-              class="i-ri-close-line w-5 h-5 border-none bg-lightSlate-700 hover:bg-lightSlate-50"
+              class="group flex items-center justify-center shrink-0 p-0 rounded-md border-none bg-transparent cursor-pointer"
               data-cursor-pointer
               onClick={() => props.view.setSearch("")}
-            />
+            >
+              <span
+                aria-hidden="true"
+                class="i-ri-close-line w-5 h-5 bg-lightSlate-700 group-hover:bg-lightSlate-50"
+              />
+            </button>
           ) : (
             <span class="i-ri-search-line w-5 h-5 text-lightSlate-700" aria-hidden="true" />
           )

@@ -256,10 +256,11 @@ describe("view menu", () => {
     return screen.getAllByRole("menu").at(-1) as HTMLElement;
   }
 
-  it("resets the five view fields in one call", async () => {
+  it("resets the five view fields in one call from its menu item, and the menu stays open", async () => {
     const { core, menu } = await openMenu({ instancesTileSize: 4, instancesSortBy: "created" });
-    fireEvent.click(within(menu).getByText("Reset"));
+    await user().click(within(menu).getByRole("menuitem", { name: "Reset" }));
     await vi.advanceTimersByTimeAsync(0);
+    expect(menu.isConnected).toBe(true);
     expect(settingsCalls(core)).toEqual([
       {
         instancesTileSize: { Set: 2 },

@@ -6,6 +6,7 @@ import { getButtonClasses, getButtonStyle } from "../../ui/button";
 import {
   DropdownMenu,
   DropdownMenuContent,
+  DropdownMenuItem,
   DropdownMenuLabel,
   DropdownMenuPortal,
   DropdownMenuRadioGroup,
@@ -123,16 +124,17 @@ export function ViewMenu(props: ViewMenuProps): JSX.Element {
         <span class="i-ri-filter-line w-4 h-4" aria-hidden="true" />
       </DropdownMenuTrigger>
       <DropdownMenuContent class="w-64">
-        <div class="flex items-center justify-between px-2 py-1.5 text-sm">
+        {/* The heading row: a label, and Reset as an item of the menu, which stays open after it. */}
+        <div class="flex items-center justify-between pl-2 text-sm">
           <span class="font-semibold">{t("general.platform")}</span>
-          <button
-            type="button"
-            class="border-none bg-transparent p-0 text-sm text-lightSlate-700 hover:text-lightSlate-50"
+          <DropdownMenuItem
+            class="w-auto text-lightSlate-700 data-[highlighted]:text-lightSlate-50"
+            closeOnSelect={false}
             data-cursor-pointer
-            onClick={() => props.view.reset()}
+            onSelect={() => props.view.reset()}
           >
             Reset
-          </button>
+          </DropdownMenuItem>
         </div>
         <DropdownMenuSeparator />
         <DropdownMenuSub>

@@ -1,6 +1,16 @@
 // One instance drawn as a tile: the picture with the state's ring and overlays, the play button, the name, the
 // loader line and the context menu.
-import { createMemo, createSignal, For, type JSX, Match, onCleanup, Show, Switch } from "solid-js";
+import {
+  createEffect,
+  createMemo,
+  createSignal,
+  For,
+  type JSX,
+  Match,
+  onCleanup,
+  Show,
+  Switch,
+} from "solid-js";
 import { defaultInstanceImage, getModloaderIcon, getPlatformLogo } from "../../frame/helpers";
 import { useTranslation } from "../../frame/i18n";
 import { mergeClasses } from "../../ui/mergeClasses";
@@ -73,6 +83,11 @@ export function InstanceTile(props: InstanceTileProps): JSX.Element {
   const { t } = useTranslation();
   const menuHost = useTileMenuHost();
   const look = createMemo(() => tileLook(props));
+  const [overPlay, setOverPlay] = createSignal(false);
+  // A button that goes while the pointer is on it tells of no leaving.
+  createEffect(() => {
+    if (look().playButton === "hidden") setOverPlay(false);
+  });
   const vt = (name: string, contain = true) => transitionStyle(props.shouldSetViewTransition, name, contain);
   const modpackType = () => readListInstance(props.instance).modpack?.type;
 
@@ -83,13 +98,12 @@ export function InstanceTile(props: InstanceTileProps): JSX.Element {
     event.stopPropagation();
     props.actions.playOrStop();
   };
-  // Enter on the focused tile opens it as a click does; keys pressed on the play button stay with it.
+  // Enter on the focused tile opens it as a click does.
   const onTileKeyDown = (event: KeyboardEvent) => {
     if (event.key !== "Enter" || event.target !== event.currentTarget) return;
     event.preventDefault();
     onTileClick();
   };
-  const onPlayKeyDown = (event: KeyboardEvent) => event.stopPropagation();
 
   const picture = () => (
     <div
@@ -106,7 +120,8 @@ export function InstanceTile(props: InstanceTileProps): JSX.Element {
         draggable={false}
         class={mergeClasses(
           "absolute inset-0 w-full h-full object-cover object-center transition-transform duration-200 ease-in-out",
-          look().greyscale ? "grayscale" : "group-hover/picture:scale-120",
+          // The play button stands over the picture outside it: the pointer on the button still zooms it.
+          look().greyscale ? "grayscale" : overPlay() ? "scale-120" : "group-hover/picture:scale-120",
         )}
         style={vt("instance-tile-image", false)}
       />
@@ -193,25 +208,39 @@ export function InstanceTile(props: InstanceTileProps): JSX.Element {
           </div>
         )}
       </Show>
-      <Show when={look().playButton !== "hidden"}>
+    </div>
+  );
+
+  // The play button is drawn over the picture but stands beside the tile's link, not in it: a control inside
+  // the link would be read as part of the tile's name, and the link holds no other control.
+  const playButton = () => (
+    <Show when={look().playButton !== "hidden"}>
+      <div
+        class={mergeClasses(
+          "absolute top-0.5 left-0.5 flex items-center justify-center pointer-events-none transition-opacity duration-200",
+          pictureSizeClass(props.size),
+          look().playButton === "stop"
+            ? "opacity-100"
+            : "opacity-0 peer-hover:opacity-100 peer-focus-visible:opacity-100 hover:opacity-100 has-[:focus-visible]:opacity-100",
+        )}
+      >
         <button
           type="button"
           aria-label={look().playButton === "stop" ? t("instance.stop") : t("instance.action_play")}
           class={mergeClasses(
-            "absolute inset-0 m-auto flex items-center justify-center w-12 h-12 rounded-full border-none text-lightSlate-50 transition-opacity duration-200",
-            look().playButton === "stop"
-              ? "bg-red-500 opacity-100 animate-fade-in"
-              : "bg-primary-500 opacity-0 group-hover/tile:opacity-100 group-focus-visible/tile:opacity-100 focus-visible:opacity-100",
+            "flex items-center justify-center w-12 h-12 rounded-full border-none text-lightSlate-50 pointer-events-auto",
+            look().playButton === "stop" ? "bg-red-500 animate-fade-in" : "bg-primary-500",
           )}
           style={vt("instance-tile-play-button")}
           data-cursor-pointer
           onClick={onPlayClick}
-          onKeyDown={onPlayKeyDown}
+          onMouseEnter={() => setOverPlay(true)}
+          onMouseLeave={() => setOverPlay(false)}
         >
           <span class={look().playButton === "stop" ? "i-ri-stop-fill w-6 h-6" : "i-ri-play-fill w-6 h-6"} />
         </button>
-      </Show>
-    </div>
+      </div>
+    </Show>
   );
 
   const framedPicture = () => (
@@ -249,20 +278,17 @@ export function InstanceTile(props: InstanceTileProps): JSX.Element {
     // biome-ignore lint/a11y/useSemanticElements: an <a> may not hold the play button; this link's role may
     <div
       class={mergeClasses(
-        "group/tile flex flex-col select-none rounded-[1.125rem] outline-none focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-primary-500 focus-visible:outline-offset-4",
+        "peer group/tile flex flex-col select-none rounded-[1.125rem] outline-none focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-lightSlate-50 focus-visible:outline-offset-4",
         look().clickable && "cursor-pointer",
       )}
       role="link"
       tabIndex={0}
-      aria-label={props.instance.name}
+      aria-label={tileName(props, look())}
       aria-disabled={look().clickable ? undefined : "true"}
       data-instance-tile={props.identifier}
       data-tile-state={tileStateName(props, look())}
       onClick={onTileClick}
       onKeyDown={onTileKeyDown}
-      onContextMenu={() =>
-        menuHost?.show({ instance: () => props.instance, busy: () => look().busy, actions: props.actions })
-      }
     >
       {framedPicture()}
       <Show when={props.instance.name.length >= NAME_TOOLTIP_MIN_LENGTH} fallback={name()}>
@@ -275,6 +301,7 @@ export function InstanceTile(props: InstanceTileProps): JSX.Element {
           </TooltipContent>
         </Tooltip>
       </Show>
+      {/* Keeps the name and the version apart as words in the text read off the tile; draws nothing. */}{" "}
       <div
         class={mergeClasses(
           "flex items-center gap-1 h-5 text-sm text-lightSlate-700",
@@ -297,13 +324,35 @@ export function InstanceTile(props: InstanceTileProps): JSX.Element {
     </div>
   );
 
+  // The tile and its play button; a right click on either opens the tile's menu.
+  const tileBox = () => (
+    <div
+      class="relative"
+      data-instance-tile-box
+      onContextMenu={() =>
+        menuHost?.show({ instance: () => props.instance, busy: () => look().busy, actions: props.actions })
+      }
+    >
+      {tile()}
+      {playButton()}
+    </div>
+  );
+
   return (
-    <Show when={!menuHost} fallback={tile()}>
+    <Show when={!menuHost} fallback={tileBox()}>
       <TileContextMenu instance={props.instance} busy={look().busy} actions={props.actions}>
-        {tile()}
+        {tileBox()}
       </TileContextMenu>
     </Show>
   );
+}
+
+/** The tile's name for assistive technology: what it shows under its picture, name first. */
+function tileName(props: InstanceTileProps, look: TileLook): string {
+  if (look.bottomLine === "bytes")
+    return `${props.instance.name} ${downloadLine(props.downloaded, props.totalDownload)}`;
+  if (look.bottomLine !== "loader") return props.instance.name;
+  return [props.instance.name, props.version, props.modloader].filter(Boolean).join(" ");
 }
 
 /** A short name of the tile's state, for tests and end-to-end checks. */
@@ -347,12 +396,19 @@ function FailureTooltip(props: { message: string; children: JSX.Element }): JSX.
               as="button"
               type="button"
               aria-label={copied() ? t("copied_to_clipboard") : t("Copy")}
-              class={mergeClasses(
-                "w-4 h-4 p-0 border-none",
-                copied() ? "i-ri-check-double-line text-green-500" : "i-ri-file-copy-line text-lightSlate-50",
-              )}
+              class="flex items-center justify-center p-0 rounded-sm border-none bg-transparent"
               onClick={copy}
-            />
+            >
+              <span
+                aria-hidden="true"
+                class={mergeClasses(
+                  "w-4 h-4",
+                  copied()
+                    ? "i-ri-check-double-line text-green-500"
+                    : "i-ri-file-copy-line text-lightSlate-50",
+                )}
+              />
+            </TooltipTrigger>
             <TooltipContent>{copied() ? t("copied_to_clipboard") : t("Copy")}</TooltipContent>
           </Tooltip>
         </div>

@@ -70,7 +70,9 @@ function mount(initial: ListInstance) {
     </TranslationProvider>
   ));
   const tile = () => document.querySelector("[data-instance-tile]") as HTMLElement;
-  return { core, setInstance, tile, state: () => tile().dataset.tileState };
+  // The tile with its play button, which stands beside the tile's link.
+  const box = () => tile().closest("[data-instance-tile-box]") as HTMLElement;
+  return { core, setInstance, tile, box, state: () => tile().dataset.tileState };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -83,13 +85,30 @@ describe("instance tile item", () => {
     expect(name.querySelector("bdi")?.textContent).toBe("\u202Eevil");
   });
 
+  it.each([
+    ["with a loader", entry(inactive()), "Pack 1.20.1 fabric"],
+    [
+      "without a loader",
+      entry(inactive(), {
+        status: { status: "valid", value: { mc_version: "1.20.1", modloader: null, state: inactive() } },
+      } as Partial<ListInstance>),
+      "Pack 1.20.1",
+    ],
+    ["while in queue, which shows no loader line", entry(preparing(5)), "Pack"],
+  ])("is named by what it shows under its picture, %s", async (_case, instance, name) => {
+    const { tile } = mount(instance);
+    await settle();
+    expect(tile().getAttribute("aria-label")).toBe(name);
+    expect(screen.getByRole("link", { name })).toBe(tile());
+  });
+
   it("follows the preparing task: in queue, then its percentage, steps and download counts", async () => {
-    const { core, state, tile } = mount(entry(preparing(5)));
+    const { core, state, tile, box } = mount(entry(preparing(5)));
     await settle();
     expect(core.keys()).toContainEqual(["vtask.getTask", 5]);
     expect(state()).toBe("queue");
     expect(within(tile()).getByText("In queue")).toBeInTheDocument();
-    expect(within(tile()).queryByRole("button", { name: "Play" })).toBeNull();
+    expect(within(box()).queryByRole("button", { name: "Play" })).toBeNull();
 
     core.answer("vtask.getTask", known(0.426, ["Alpha", "Beta"], 12.4 * 1_048_576, 340 * 1_048_576));
     await settle();
@@ -97,6 +116,7 @@ describe("instance tile item", () => {
     expect(within(tile()).getByText("43%")).toBeInTheDocument();
     expect(within(tile()).getByText("Launching Alpha")).toHaveClass("text-xs");
     expect(within(tile()).getByText("12MB/340MB")).toBeInTheDocument();
+    expect(tile().getAttribute("aria-label")).toBe("Pack 12MB/340MB");
   });
 
   it("asks for no task while the instance is not preparing", async () => {
@@ -107,7 +127,7 @@ describe("instance tile item", () => {
   });
 
   it("keeps the failed task's message that comes with the end of a preparation, until a new one starts", async () => {
-    const { core, setInstance, state, tile } = mount(entry(preparing(5)));
+    const { core, setInstance, state, tile, box } = mount(entry(preparing(5)));
     await settle();
     core.answer("vtask.getTask", known(0.5, ["Alpha"]));
     await settle();
@@ -122,7 +142,7 @@ describe("instance tile item", () => {
     expect(state()).toBe("failed");
     expect(within(tile()).getByText("Error")).toBeInTheDocument();
     // A failed tile opens no game but still opens its page.
-    expect(within(tile()).queryByRole("button", { name: "Play" })).toBeNull();
+    expect(within(box()).queryByRole("button", { name: "Play" })).toBeNull();
 
     setInstance(entry(preparing(6)));
     await settle();
@@ -164,9 +184,9 @@ describe("instance tile item", () => {
   ])(
     "draws the %s tile's play button as %s and a click on it does not open the page",
     async (_s, instance, label) => {
-      const { core, tile } = mount(instance);
+      const { core, box } = mount(instance);
       await settle();
-      fireEvent.click(within(tile()).getByRole("button", { name: label }));
+      fireEvent.click(within(box()).getByRole("button", { name: label }));
       await settle();
       expect(core.calls.map((c) => c.key[0])).toEqual([
         label === "Play" ? "instance.launchInstance" : "instance.killInstance",
@@ -203,7 +223,7 @@ describe("instance tile item", () => {
         await settle();
         await user().tab();
         expect(tile()).toHaveFocus();
-        expect(tile()).toHaveAccessibleName("Pack");
+        expect(tile()).toHaveAccessibleName(/^Pack\b/);
         await user().keyboard("{Enter}");
         expect(frame).toHaveBeenCalledTimes(opens);
         expect(core.calls.map((c) => c.key[0])).not.toContain("instance.launchInstance");
@@ -213,11 +233,14 @@ describe("instance tile item", () => {
 
     it("Enter on the play button launches the game and does not open the page", async () => {
       const frame = vi.spyOn(window, "requestAnimationFrame");
-      const { core, tile } = mount(entry(inactive()));
+      const { core, box, tile } = mount(entry(inactive()));
       await settle();
       await user().tab();
       await user().tab();
-      expect(within(tile()).getByRole("button", { name: "Play" })).toHaveFocus();
+      const play = within(box()).getByRole("button", { name: "Play" });
+      expect(play).toHaveFocus();
+      // Beside the tile's link, so that the tile's name is only what its link shows.
+      expect(tile().contains(play)).toBe(false);
       await user().keyboard("{Enter}");
       await settle();
       expect(core.calls.map((c) => c.key[0])).toEqual(["instance.launchInstance"]);

@@ -157,16 +157,23 @@ function AccountCell(props: {
               <button
                 type="button"
                 aria-label={`sign in ${props.account.username} again`}
-                class="i-ri-refresh-line w-5 h-5 p-0 border-none bg-yellow-500 cursor-pointer"
+                class="group flex items-center justify-center shrink-0 p-0 rounded-md border-none bg-transparent cursor-pointer"
                 onClick={() => props.actions.addAccount()}
-              />
+              >
+                <span aria-hidden="true" class="i-ri-refresh-line w-5 h-5 bg-yellow-500" />
+              </button>
             </Show>
             <button
               type="button"
               aria-label={`remove ${props.account.username}`}
-              class="i-ri-delete-bin-7-line w-5 h-5 p-0 border-none bg-lightSlate-700 hover:bg-red-500 cursor-pointer"
+              class="group flex items-center justify-center shrink-0 p-0 rounded-md border-none bg-transparent cursor-pointer"
               onClick={() => void props.actions.remove(props.account.uuid)}
-            />
+            >
+              <span
+                aria-hidden="true"
+                class="i-ri-delete-bin-7-line w-5 h-5 bg-lightSlate-700 group-hover:bg-red-500"
+              />
+            </button>
           </div>
         </Match>
       </Switch>

@@ -75,9 +75,14 @@ export function ManagePaths(props: ManagePathsProps): JSX.Element {
           <button
             type="button"
             aria-label={`delete ${java.path}`}
-            class="i-ri-delete-bin-7-line w-5 h-5 border-none bg-lightSlate-700 hover:bg-red-500 cursor-pointer"
+            class="group flex items-center justify-center shrink-0 p-0 rounded-md border-none bg-transparent cursor-pointer"
             onClick={() => remove.mutate(java.id)}
-          />
+          >
+            <span
+              aria-hidden="true"
+              class="i-ri-delete-bin-7-line w-5 h-5 bg-lightSlate-700 group-hover:bg-red-500"
+            />
+          </button>
         </Show>
       </li>
     );

@@ -66,9 +66,14 @@ export function ManageProfiles(props: ManageProfilesProps): JSX.Element {
           <button
             type="button"
             aria-label={`delete ${profile.name}`}
-            class="i-ri-delete-bin-7-line w-5 h-5 shrink-0 border-none bg-lightSlate-700 hover:bg-red-500 cursor-pointer"
+            class="group flex items-center justify-center shrink-0 p-0 rounded-md border-none bg-transparent cursor-pointer"
             onClick={() => remove.mutate(profile.name)}
-          />
+          >
+            <span
+              aria-hidden="true"
+              class="i-ri-delete-bin-7-line w-5 h-5 bg-lightSlate-700 group-hover:bg-red-500"
+            />
+          </button>
         }
       >
         <Popover>
@@ -76,8 +81,10 @@ export function ManageProfiles(props: ManageProfilesProps): JSX.Element {
             as="button"
             type="button"
             aria-label={`${profile.name} versions`}
-            class="i-ri-information-line w-5 h-5 shrink-0 border-none bg-lightSlate-700 cursor-pointer"
-          />
+            class="group flex items-center justify-center shrink-0 p-0 rounded-md border-none bg-transparent cursor-pointer"
+          >
+            <span aria-hidden="true" class="i-ri-information-line w-5 h-5 bg-lightSlate-700" />
+          </PopoverTrigger>
           <PopoverContent>
             <p class="m-0 mb-2 pr-6">{t("settings:profile_used_in_mc_versions")}</p>
             <div class="max-h-40 overflow-y-auto">

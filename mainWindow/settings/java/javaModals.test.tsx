@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@solidjs/testing-library";
+import { screen, waitFor, within } from "@solidjs/testing-library";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { CurrentOS } from "../../../preload/bridgeTypes";
@@ -143,9 +143,10 @@ describe("managed Java modal", () => {
   it("logs a failed install and shows the label again", async () => {
     const { install, core, error } = await mount({ platform: "linux", arch: "x64" });
     await userEvent.click(install);
-    expect(install).not.toHaveTextContent("Install");
+    // The spinner takes the label's place; the label stays for assistive technology only.
+    expect(within(install).getByText("Install")).toHaveClass("sr-only");
     core.fail("java.setupManagedJava");
-    await waitFor(() => expect(install).toHaveTextContent("Install"));
+    await waitFor(() => expect(within(install).getByText("Install")).not.toHaveClass("sr-only"));
     expect(error).toHaveBeenCalledOnce();
   });
 

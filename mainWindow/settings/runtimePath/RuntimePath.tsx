@@ -70,9 +70,14 @@ export default function RuntimePath(props: RuntimePathProps): JSX.Element {
                 <button
                   type="button"
                   aria-label="Select Runtime Path"
-                  class="i-ri-folder-open-line w-5 h-5 shrink-0 border-none bg-lightSlate-700 hover:bg-lightSlate-50 cursor-pointer"
+                  class="group flex items-center justify-center shrink-0 p-0 rounded-md border-none bg-transparent cursor-pointer"
                   onClick={chooseFolder}
-                />
+                >
+                  <span
+                    aria-hidden="true"
+                    class="i-ri-folder-open-line w-5 h-5 bg-lightSlate-700 group-hover:bg-lightSlate-50"
+                  />
+                </button>
               }
             />
             {iconButton(t("tooltip.undo"), "i-ri-arrow-go-back-line", field.undo)}

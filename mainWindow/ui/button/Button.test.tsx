@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@solidjs/testing-library";
+import { fireEvent, render, screen, within } from "@solidjs/testing-library";
 import { createSignal } from "solid-js";
 import { describe, expect, it, vi } from "vitest";
 import { Button, type ButtonProps } from ".";
@@ -182,16 +182,16 @@ describe("Button", () => {
     expect(link).toHaveClass("bg-primary-500");
   });
 
-  it("keeps the icon and replaces the label with a spinner while loading", () => {
+  it("keeps the icon and replaces the drawn label with a spinner while loading, keeping its name", () => {
     render(() => (
       <Button loading icon={<span data-testid="icon" />}>
         Play
       </Button>
     ));
-    const button = screen.getByRole("button");
+    const button = screen.getByRole("button", { name: /Play/ });
     expect(screen.getByTestId("icon")).toBeInTheDocument();
     expect(screen.getByRole("status", { name: "loading" })).toBeInTheDocument();
-    expect(button).not.toHaveTextContent("Play");
+    expect(within(button).getByText("Play")).toHaveClass("sr-only");
   });
 
   it("shows a green fill over the given share of its box behind the label", () => {

@@ -9,6 +9,8 @@ export function ButtonLoadingContent(props: { percentage?: number; children?: JS
       fallback={
         <div class="w-12 h-12 flex items-center justify-center">
           <Spinner />
+          {/* The spinner takes the label's place on screen; the button keeps its name. */}
+          <span class="sr-only">{props.children}</span>
         </div>
       }
     >

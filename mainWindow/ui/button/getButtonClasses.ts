@@ -152,7 +152,11 @@ export function getButtonClasses(
     for (const name of classes.split(" ")) if (name) flags[name] = flags[name] === true || on;
   };
 
-  set("flex items-center justify-center gap-2 font-bold overflow-hidden border-solid box-border", true);
+  // A button's label is one line: a narrow window makes the button wider, never the label two lines high.
+  set(
+    "flex items-center justify-center gap-2 font-bold overflow-hidden border-solid box-border whitespace-nowrap",
+    true,
+  );
   set("transition-all duration-100 ease-in-out", !glass);
   set("transition-all duration-200 ease-out", glass);
   set("w-full", fullWidth === true);

@@ -137,6 +137,8 @@ export function Input(props: InputProps) {
     <>
       <div
         ref={wrapper}
+        // The wrapper's outline is the field's keyboard focus indicator, as the look table gives it.
+        data-input-wrapper
         class={inputWrapperVariants({
           hasIcon: local.icon !== undefined,
           variant: local.variant,

@@ -42,7 +42,7 @@ export function SelectTrigger(props: SelectTriggerProps) {
         class={mergeClasses(
           local.variant === "unstyled"
             ? "flex items-center justify-between border-none bg-transparent p-0 text-inherit"
-            : "flex h-9 w-full items-center justify-between gap-2 rounded-md border-none !bg-darkSlate-800 px-3 text-sm text-lightSlate-100 outline-none hover:outline hover:outline-1 hover:outline-darkSlate-500 focus-visible:outline focus-visible:outline-1 focus-visible:outline-lightSlate-700 data-[disabled]:cursor-not-allowed data-[disabled]:opacity-50",
+            : "flex h-9 w-full items-center justify-between gap-2 rounded-md border-none !bg-darkSlate-800 px-3 text-sm text-lightSlate-100 outline-none hover:outline hover:outline-1 hover:outline-darkSlate-500 focus-visible:outline focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-lightSlate-50 data-[disabled]:cursor-not-allowed data-[disabled]:opacity-50",
           local.class,
         )}
         {...rest}

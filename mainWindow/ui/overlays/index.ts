@@ -30,6 +30,7 @@ export {
   DropdownMenuTrigger,
 } from "./DropdownMenu";
 export { type MenuContextValue, MenuProvider, useMenu } from "./MenuProvider";
+export { MenuItemList, type MenuItemListProps, onMenuSearchKeyDown, searchableMenuBox } from "./menuSearch";
 export { Popover, PopoverContent, type PopoverContentProps, PopoverTrigger } from "./Popover";
 export {
   centerSelectedOption,

@@ -12,6 +12,7 @@ import {
 } from "@kobalte/core/menu";
 import { Root as SeparatorRoot } from "@kobalte/core/separator";
 import { type ComponentProps, type JSX, splitProps } from "solid-js";
+import { callEventHandler } from "../callEventHandler";
 import { mergeClasses } from "../mergeClasses";
 import {
   menuContentClasses,
@@ -24,12 +25,78 @@ import {
   menuSubTriggerClasses,
   subMenuChevronClasses,
 } from "./looks";
+import { menuOriginOf, noteMenuFocusIn } from "./menuOrigin";
+
+interface MenuBoxHandlers {
+  onFocusIn?: unknown;
+  onFocusOut?: unknown;
+  onCloseAutoFocus?: unknown;
+}
+
+const ENABLED_ITEM = '[role^="menuitem"]:not([data-disabled]):not([aria-disabled="true"])';
+
+/**
+ * An item that turns disabled or goes while it holds the focus (an install that starts from a menu that stays
+ * open) leaves the focus nowhere: it goes to the next item that can be chosen in its list, else the previous,
+ * else the menu's box, so the keys still work in the menu.
+ */
+function keepFocusInMenu(box: HTMLElement, item: HTMLElement) {
+  const list = item.closest<HTMLElement>('[role="menu"]') ?? box;
+  const items = [...list.querySelectorAll<HTMLElement>('[role^="menuitem"]')];
+  const at = items.indexOf(item);
+  setTimeout(() => {
+    const active = box.ownerDocument.activeElement;
+    if (!box.isConnected || (active !== null && active !== box.ownerDocument.body)) return;
+    if (item.isConnected && item.matches(ENABLED_ITEM)) return;
+    const enabled = (candidate: HTMLElement) => candidate.isConnected && candidate.matches(ENABLED_ITEM);
+    const next =
+      items.slice(at + 1).find(enabled) ??
+      items.slice(0, Math.max(at, 0)).reverse().find(enabled) ??
+      list.querySelector<HTMLElement>(ENABLED_ITEM) ??
+      box;
+    next.focus({ preventScroll: true });
+  }, 0);
+}
+
+/**
+ * The marks and handlers every menu box carries: it remembers the control the focus came from, and gives the
+ * focus back to it when the menu closes with the focus inside (a menu opened over an area that takes no focus
+ * itself, such as the library's, would else leave it nowhere).
+ */
+function menuBoxHandlers(props: MenuBoxHandlers) {
+  let box: HTMLElement | undefined;
+  return {
+    "data-menu-box": "",
+    onFocusIn: (event: FocusEvent) => {
+      box = event.currentTarget as HTMLElement;
+      noteMenuFocusIn(box, event);
+      callEventHandler(props.onFocusIn, event);
+    },
+    onFocusOut: (event: FocusEvent) => {
+      callEventHandler(props.onFocusOut, event);
+      const target = event.target;
+      box = event.currentTarget as HTMLElement;
+      if (event.relatedTarget === null && target instanceof HTMLElement && box.contains(target))
+        keepFocusInMenu(box, target);
+    },
+    onCloseAutoFocus: (event: Event) => {
+      callEventHandler(props.onCloseAutoFocus, event);
+      if (event.defaultPrevented || !box) return;
+      const active = document.activeElement;
+      if (active && active !== document.body && !box.contains(active)) return;
+      const origin = menuOriginOf(box);
+      if (!origin) return;
+      event.preventDefault();
+      origin.focus({ preventScroll: true });
+    },
+  };
+}
 
 /** The menu's box of a menu kind, drawn in a portal. */
 export function menuBoxOf<P>(Content: (props: P) => JSX.Element) {
-  return (props: P & { class?: string }) => (
+  return (props: P & { class?: string } & MenuBoxHandlers) => (
     <MenuPortal>
-      <Content {...props} class={mergeClasses(menuContentClasses, props.class)} />
+      <Content {...props} {...menuBoxHandlers(props)} class={mergeClasses(menuContentClasses, props.class)} />
     </MenuPortal>
   );
 }
@@ -90,6 +157,16 @@ export function MenuSubMenuTrigger(props: ComponentProps<typeof MenuSubTrigger>)
 
 /** A sub-menu's box; put it in the menu's portal. */
 export function MenuSubMenuContent(props: ComponentProps<typeof MenuSubContent>) {
-  const [local, rest] = splitProps(props, ["class"]);
-  return <MenuSubContent class={mergeClasses(menuSubContentClasses, local.class)} {...rest} />;
+  const [local, handlers, rest] = splitProps(
+    props,
+    ["class"],
+    ["onFocusIn", "onFocusOut", "onCloseAutoFocus"],
+  );
+  return (
+    <MenuSubContent
+      class={mergeClasses(menuSubContentClasses, local.class)}
+      {...rest}
+      {...menuBoxHandlers(handlers)}
+    />
+  );
 }

@@ -76,9 +76,15 @@ export function Switch(props: SwitchProps) {
       <Show when={!local.disabled}>
         <span
           data-switch-hover-ring
-          class="absolute inset-0 rounded-full pointer-events-none border-1 border-solid border-darkSlate-200 opacity-0 group-hover:opacity-100 peer-focus-visible:opacity-100"
+          class="absolute inset-0 rounded-full pointer-events-none border-1 border-solid border-darkSlate-200 opacity-0 group-hover:opacity-100"
         />
       </Show>
+      {/* The hidden checkbox has no box of its own: the keyboard's focus shows as a ring around the track. */}
+      <span
+        data-switch-focus-ring
+        aria-hidden="true"
+        class="absolute -inset-1 rounded-full pointer-events-none border-2 border-solid border-lightSlate-50 opacity-0 peer-focus-visible:opacity-100"
+      />
     </label>
   );
 }

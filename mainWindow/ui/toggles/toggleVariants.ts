@@ -37,7 +37,7 @@ export const switchThumbVariants = createVariantTable(
 
 /** The box of `Checkbox`. */
 export const checkboxBoxVariants = createVariantTable(
-  "w-5 h-5 shrink-0 box-border rounded-md flex items-center justify-center transition-all duration-200 ease-in-out peer-focus-visible:ring-2 peer-focus-visible:ring-primary-300",
+  "w-5 h-5 shrink-0 box-border rounded-md flex items-center justify-center transition-all duration-200 ease-in-out peer-focus-visible:ring-2 peer-focus-visible:ring-lightSlate-50 peer-focus-visible:ring-offset-2 peer-focus-visible:ring-offset-transparent",
   {
     variants: {
       checked: {

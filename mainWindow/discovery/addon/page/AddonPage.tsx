@@ -60,13 +60,14 @@ export function AddonPage(props: { children?: JSX.Element }): JSX.Element {
               ref={backButton}
               class={mergeClasses("origin-left pr-2", motion)}
               style={{ transform: collapsed() }}
+              // Scaled to nothing until the bar sticks: out of reach of Tab and of assistive technology.
               aria-hidden={!sticky.stuck()}
+              inert={!sticky.stuck()}
               data-compact-back
             >
               <Button
                 type="secondary"
                 size="small"
-                tabIndex={sticky.stuck() ? 0 : -1}
                 icon={<span class="i-ri-arrow-left-s-line" />}
                 onClick={page.back}
               >
@@ -97,6 +98,7 @@ export function AddonPage(props: { children?: JSX.Element }): JSX.Element {
             class={mergeClasses("origin-right", motion)}
             style={{ transform: collapsed() }}
             aria-hidden={!sticky.stuck()}
+            inert={!sticky.stuck()}
             data-compact-install
           >
             <AddonInstallControl page={page} size="small" />

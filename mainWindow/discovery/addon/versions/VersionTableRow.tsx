@@ -14,7 +14,14 @@ import {
 } from "./versionCells";
 import type { VersionRow } from "./versionRows";
 
-export const versionColumns = "grid-cols-[4fr_130px_100px_120px_minmax(150px,max-content)]";
+/**
+ * The table's grid: the name takes four shares of the free width but never less than its badge row needs, and
+ * the actions grow past their 150 px to hold a one-line install control. The header and every row are at least
+ * as wide as that needs (a 12rem name, the three fixed widths, 15rem of actions for the longest label, four gaps
+ * and the side padding: 192 + 350 + 240 + 64 + 16 px); in a narrower window the page scrolls sideways.
+ */
+export const versionColumns =
+  "grid-cols-[minmax(12rem,4fr)_130px_100px_120px_minmax(150px,max-content)] min-w-[862px]";
 
 export interface VersionTableRowProps {
   row: VersionRow;
@@ -58,6 +65,7 @@ export function VersionTableRow(props: VersionTableRowProps): JSX.Element {
         "bg-green-500/10 border-green-500": props.installed,
         "border-darkSlate-700": !props.installed,
       }}
+      data-version-row
       data-installed={props.installed}
       style={props.style}
     >

@@ -33,9 +33,19 @@ export function ProjectTypeDropdown(): JSX.Element {
     navigation?.navigate(option.path + location.search);
     queueMicrotask(() => search.setSearchQuery((query) => ({ ...query, projectType: option.value })));
   };
+  // With no matching option the trigger shows only its arrow: its name still says what it chooses.
+  const triggerName = () => {
+    const option = current();
+    return option
+      ? `${t("browser_table_headers.type")}: ${t(option.labelKey)}`
+      : t("browser_table_headers.type");
+  };
   return (
     <DropdownMenu>
-      <DropdownMenuTrigger class="flex items-center gap-2 h-full px-2 bg-transparent border-none text-lightSlate-50 cursor-pointer whitespace-nowrap">
+      <DropdownMenuTrigger
+        aria-label={triggerName()}
+        class="flex items-center gap-2 h-full px-2 bg-transparent border-none text-lightSlate-50 cursor-pointer whitespace-nowrap rounded-md focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-lightSlate-50 focus-visible:outline-offset-[-2px]"
+      >
         <Show when={current()}>
           {(option) => (
             <>

@@ -34,6 +34,37 @@ describe("the search bar", () => {
     expect(barElement().dataset.searchBar).toBe("expanded");
   });
 
+  it.each([
+    ["Enter", "{Enter}", "sky", "sky"],
+    ["Space", " ", "sky", "sky"],
+    ["a typed character", "d", "sky", "skyd"],
+    ["a typed capital", "D", "", "D"],
+  ])(
+    "opens from the keyboard with %s, the field focused with the caret after the text",
+    async (_name, keys, kept, text) => {
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      const search = await mountBar("/library");
+      search.state().setSearchQuery((query) => ({ ...query, searchQuery: kept }));
+      field().focus();
+      await user.keyboard(keys);
+      await settle();
+      expect(search.history.get()).toBe("/search");
+      expect(search.state().searchQuery().searchQuery).toBe(text);
+      expect(document.activeElement).toBe(field());
+      expect([field().value, field().selectionStart]).toEqual([text, text.length]);
+    },
+  );
+
+  it("leaves the collapsed field alone for keys that type nothing and for shortcuts", async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const search = await mountBar("/library");
+    field().focus();
+    await user.keyboard("{ArrowDown}{Shift}{Control>}k{/Control}");
+    await settle();
+    expect(search.history.get()).toBe("/library");
+    expect(search.state().searchQuery().searchQuery ?? "").toBe("");
+  });
+
   it("searches as the user types on an add-on page, without leaving it, and clears from its icon", async () => {
     const search = await mountBar("/addon/12/curseforge");
     expect(document.querySelector("[data-clear-search]")).toBeNull();

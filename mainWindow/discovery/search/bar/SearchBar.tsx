@@ -38,7 +38,12 @@ export function SearchBar(): JSX.Element {
       (path) => {
         if (!/^\/search(\/|$)/.test(path)) return;
         clearTimeout(focusTimer);
-        focusTimer = setTimeout(() => field?.focus(), 0);
+        focusTimer = setTimeout(() => {
+          if (!field) return;
+          field.focus();
+          // A character typed into the collapsed field stands at the end of the text: so does the caret.
+          field.setSelectionRange(field.value.length, field.value.length);
+        }, 0);
       },
     ),
   );
@@ -51,6 +56,19 @@ export function SearchBar(): JSX.Element {
     expandTimer = setTimeout(() => setExpanding(false), EXPANDING_MS);
   };
   const setText = (text: string) => search?.setSearchQuery((query) => ({ ...query, searchQuery: text }));
+  // The collapsed field opens the search from the keyboard as a click does; a typed character goes after the
+  // text the query keeps, which starts the search as typing in the open field does.
+  const onCollapsedKeyDown = (event: KeyboardEvent) => {
+    if (event.isComposing || event.ctrlKey || event.metaKey || event.altKey) return;
+    if (event.key === "Enter" || event.key === " ") {
+      event.preventDefault();
+      open();
+    } else if ([...event.key].length === 1) {
+      event.preventDefault();
+      setText(`${search?.searchQuery().searchQuery ?? ""}${event.key}`);
+      open();
+    }
+  };
   const hidden = (delayMs: number): JSX.CSSProperties => ({
     transition: `opacity 300ms ${EASING} ${expanded() ? delayMs : 0}ms, max-width 300ms ${EASING}`,
     opacity: expanded() ? "1" : "0",
@@ -60,7 +78,7 @@ export function SearchBar(): JSX.Element {
 
   return (
     <div
-      class="flex items-center h-10 rounded-lg bg-darkSlate-700 outline outline-1 outline-transparent hover:outline-darkSlate-500 focus-within:outline-darkSlate-500 overflow-hidden box-border"
+      class="flex items-center h-10 rounded-lg bg-darkSlate-700 outline outline-1 outline-transparent hover:outline-darkSlate-500 has-[:focus-visible]:outline-2 has-[:focus-visible]:outline-lightSlate-50 overflow-hidden box-border"
       style={{
         width: expanded() ? "600px" : "320px",
         transition: `width 300ms ${EASING}, outline-color 150ms`,
@@ -86,6 +104,7 @@ export function SearchBar(): JSX.Element {
             placeholder={t("search.search_discover_anything")}
             aria-label={t("search.search_discover_anything")}
             onClick={open}
+            onKeyDown={onCollapsedKeyDown}
           />
         }
       >
@@ -100,14 +119,19 @@ export function SearchBar(): JSX.Element {
         <Show when={search?.searchQuery().searchQuery}>
           <button
             type="button"
-            class="i-ri-close-line w-4 h-4 mr-2 shrink-0 bg-lightSlate-700 hover:bg-lightSlate-50 border-none cursor-pointer"
+            class="group flex items-center justify-center shrink-0 p-0 rounded-md border-none bg-transparent cursor-pointer mr-2 focus-visible:outline-offset-[-2px]"
             data-clear-search
             aria-label="Clear"
             onClick={(event) => {
               event.stopPropagation();
               setText("");
             }}
-          />
+          >
+            <span
+              aria-hidden="true"
+              class="i-ri-close-line w-4 h-4 bg-lightSlate-700 group-hover:bg-lightSlate-50"
+            />
+          </button>
         </Show>
       </Show>
       <div class="w-px h-5 bg-darkSlate-500 shrink-0" style={hidden(75)} />
@@ -119,7 +143,8 @@ export function SearchBar(): JSX.Element {
       >
         <DropdownMenu>
           <DropdownMenuTrigger
-            class="flex items-center h-full px-3 bg-transparent border-none text-lightSlate-50 cursor-pointer"
+            // The box around clips what stands outside it: the ring is drawn inside.
+            class="flex items-center h-full px-3 bg-transparent border-none text-lightSlate-50 cursor-pointer rounded-md focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-lightSlate-50 focus-visible:outline-offset-[-2px]"
             title={t("search.filters")}
             aria-label={t("search.filters")}
           >

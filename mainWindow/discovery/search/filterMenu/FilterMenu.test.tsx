@@ -93,6 +93,45 @@ describe("the filter menu", () => {
     expect(search.state().searchQuery().modloaders).toBeNull();
   });
 
+  it.each([
+    ["Modloaders", "Search modloaders...", "Forge"],
+    ["Game Versions", "Search versions...", "1.20.1"],
+  ])(
+    "keeps the %s search field beside its sub-menu of items, which ArrowDown enters",
+    async (sub, label, first) => {
+      const { user } = await openMenu("/search/mod");
+      await user.click(within(menu()).getByRole("menuitem", { name: sub }));
+      const field = await screen.findByRole("textbox", { name: label });
+      expect(field.closest('[role="menu"]')).toBeNull();
+      expect(field.closest('[role="dialog"]')?.getAttribute("aria-labelledby")).toBeTruthy();
+      const items = screen.getByRole("menu", { name: sub });
+      expect(items.getAttribute("aria-orientation")).toBe("vertical");
+      field.focus();
+      await user.keyboard("{ArrowDown}");
+      expect([items.contains(document.activeElement), document.activeElement?.textContent]).toEqual([
+        true,
+        first,
+      ]);
+    },
+  );
+
+  it("moves through a virtual version list with the arrow keys, bringing each row into view", async () => {
+    const versions = Array.from({ length: 150 }, (_, n) => `1.${n}`);
+    const { user } = await openMenu("/search/mod", {}, versions);
+    await user.click(within(menu()).getByRole("menuitem", { name: "Game Versions" }));
+    const field = await screen.findByRole("textbox", { name: "Search versions..." });
+    await settle();
+    field.focus();
+    await user.keyboard("{ArrowDown}");
+    expect(document.activeElement?.textContent).toBe("1.0");
+    await user.keyboard("{ArrowDown}");
+    await vi.advanceTimersByTimeAsync(20);
+    expect(document.activeElement?.textContent).toBe("1.1");
+    await user.keyboard("{ArrowUp}");
+    await vi.advanceTimersByTimeAsync(20);
+    expect(document.activeElement?.textContent).toBe("1.0");
+  });
+
   it("lists more than 100 matching versions as a virtual list whose rows toggle", async () => {
     const versions = Array.from({ length: 150 }, (_, n) => `1.${n}`);
     const { search, user } = await openMenu("/search/mod", {}, versions);

@@ -17,6 +17,9 @@ import {
   DropdownMenuSub,
   DropdownMenuSubContent,
   DropdownMenuSubTrigger,
+  MenuItemList,
+  onMenuSearchKeyDown,
+  searchableMenuBox,
 } from "../../../ui/overlays";
 import { CategoryIcon } from "../filterBar/CategoryIcon";
 import { capitalised } from "../filterBar/FilterChips";
@@ -66,7 +69,7 @@ export function FilterMenu(): JSX.Element {
           <div class="flex items-center justify-between px-2 py-1">
             <span class="font-semibold">{t("search.filters")}</span>
             <DropdownMenuItem
-              class="w-auto text-primary-400 cursor-pointer"
+              class="w-auto text-primary-200 cursor-pointer"
               closeOnSelect={false}
               onSelect={() => state().setSearchQuery(withoutFilters)}
             >
@@ -199,7 +202,7 @@ function SearchStrip(props: { placeholder: string; value: string; onInput: (text
   return (
     <div
       class="flex items-center gap-2 h-8 px-2 m-1 rounded bg-transparent border border-solid border-darkSlate-500 cursor-text"
-      onKeyDown={(event) => event.stopPropagation()}
+      onKeyDown={onMenuSearchKeyDown}
       onClick={() => field?.focus()}
     >
       <i class="i-ri-search-line w-4 h-4 text-lightSlate-700" aria-hidden="true" />
@@ -232,7 +235,7 @@ function ModloaderFilter(props: { search: SearchState }) {
     <DropdownMenuSub>
       <DropdownMenuSubTrigger>{t("search.modloaders")}</DropdownMenuSubTrigger>
       <DropdownMenuPortal>
-        <DropdownMenuSubContent class="w-64">
+        <DropdownMenuSubContent class="w-64" {...searchableMenuBox}>
           {(() => {
             const filter = createDelayedText();
             const shown = () => matching(store?.modloaders.data ?? [], capitalised, filter.text());
@@ -246,7 +249,7 @@ function ModloaderFilter(props: { search: SearchState }) {
                 <Show when={props.search.selectedInstanceId() !== undefined}>
                   <InstanceCompatibilityWarning />
                 </Show>
-                <div class="max-h-[250px] overflow-y-auto">
+                <MenuItemList label={t("search.modloaders")} class="max-h-[250px] overflow-y-auto">
                   <For
                     each={shown()}
                     fallback={<div class="px-2 py-1 text-lightSlate-700">No modloaders found</div>}
@@ -267,7 +270,7 @@ function ModloaderFilter(props: { search: SearchState }) {
                       </DropdownMenuCheckboxItem>
                     )}
                   </For>
-                </div>
+                </MenuItemList>
               </>
             );
           })()}
@@ -284,7 +287,7 @@ function GameVersionFilter(props: { search: SearchState }) {
     <DropdownMenuSub>
       <DropdownMenuSubTrigger>{t("search.game_versions")}</DropdownMenuSubTrigger>
       <DropdownMenuPortal>
-        <DropdownMenuSubContent class="w-64">
+        <DropdownMenuSubContent class="w-64" {...searchableMenuBox}>
           {(() => {
             const filter = createDelayedText();
             const versions = () => (store?.minecraftVersions.data ?? []).map((version) => version.id);
@@ -304,9 +307,16 @@ function GameVersionFilter(props: { search: SearchState }) {
                 </Show>
                 <Show
                   when={shown().length <= VIRTUAL_FROM}
-                  fallback={<VirtualVersionList versions={shown()} checked={checked} onToggle={toggle} />}
+                  fallback={
+                    <VirtualVersionList
+                      label={t("search.game_versions")}
+                      versions={shown()}
+                      checked={checked}
+                      onToggle={toggle}
+                    />
+                  }
                 >
-                  <div class="max-h-[250px] overflow-y-auto">
+                  <MenuItemList label={t("search.game_versions")} class="max-h-[250px] overflow-y-auto">
                     <For
                       each={shown()}
                       fallback={<div class="px-2 py-1 text-lightSlate-700">No versions found</div>}
@@ -321,7 +331,7 @@ function GameVersionFilter(props: { search: SearchState }) {
                         </DropdownMenuCheckboxItem>
                       )}
                     </For>
-                  </div>
+                  </MenuItemList>
                 </Show>
               </>
             );
@@ -451,6 +461,7 @@ function PlatformSortFilters(props: { search: SearchState }) {
 }
 
 function VirtualVersionList(props: {
+  label: string;
   versions: string[];
   checked: (version: string) => boolean;
   onToggle: (version: string) => void;
@@ -464,21 +475,46 @@ function VirtualVersionList(props: {
     estimateSize: () => VERSION_ROW_PX,
     overscan: 8,
   });
+  // The rows are drawn only near the view: the arrow keys bring the next one into it before focusing it.
+  const focusRow = (index: number) => {
+    const target = Math.max(0, Math.min(props.versions.length - 1, index));
+    virtualizer.scrollToIndex(target);
+    requestAnimationFrame(() => box?.querySelector<HTMLElement>(`[data-index="${target}"]`)?.focus());
+  };
+  const onRowKeyDown = (event: KeyboardEvent, index: number) => {
+    const moves: Record<string, number> = {
+      ArrowDown: index + 1,
+      ArrowUp: index - 1,
+      Home: 0,
+      End: props.versions.length - 1,
+    };
+    if (event.key in moves) {
+      event.preventDefault();
+      event.stopPropagation();
+      focusRow(moves[event.key]);
+    } else if (event.key === "Enter" || event.key === " ") {
+      event.preventDefault();
+      props.onToggle(props.versions[index]);
+    }
+  };
   return (
     <div ref={box} class="h-[250px] overflow-y-auto" data-virtual-versions>
-      <div class="relative w-full" style={{ height: `${virtualizer.getTotalSize()}px` }}>
+      <MenuItemList
+        label={props.label}
+        class="relative w-full"
+        style={{ height: `${virtualizer.getTotalSize()}px` }}
+      >
         <For each={virtualizer.getVirtualItems()}>
           {(row) => (
             <div
               role="menuitemcheckbox"
               tabIndex={-1}
+              data-index={row.index}
               aria-checked={props.checked(props.versions[row.index])}
-              class="absolute left-0 top-0 flex items-center gap-2 w-full h-8 px-2 box-border rounded cursor-pointer hover:bg-darkSlate-600"
+              class={`absolute left-0 top-0 flex items-center gap-2 w-full h-8 px-2 box-border rounded cursor-pointer hover:bg-darkSlate-600 ${menuRowFocusRing}`}
               style={{ transform: `translateY(${row.start}px)` }}
               onClick={() => props.onToggle(props.versions[row.index])}
-              onKeyDown={(event) => {
-                if (event.key === "Enter" || event.key === " ") props.onToggle(props.versions[row.index]);
-              }}
+              onKeyDown={(event) => onRowKeyDown(event, row.index)}
             >
               <span class="inline-flex w-4 h-4 items-center justify-center">
                 <Show when={props.checked(props.versions[row.index])}>
@@ -489,7 +525,11 @@ function VirtualVersionList(props: {
             </div>
           )}
         </For>
-      </div>
+      </MenuItemList>
     </div>
   );
 }
+
+/** The ring the menu's own items draw for the keyboard, inside the row. */
+const menuRowFocusRing =
+  "outline-none focus-visible:outline-2 focus-visible:outline-solid focus-visible:outline-lightSlate-50 focus-visible:outline-offset-[-2px]";

@@ -47,7 +47,8 @@ function SelectHeader(props: { input: AddonColumnsInput }) {
   const { t } = useTranslation();
   const count = () => props.input.selectedCount();
   return (
-    <span class="flex" role="presentation" onMouseDown={stopPress}>
+    // The 20 px box in the 32 px column stands a little into the cell's padding, so that it fits whole.
+    <span class="flex -ml-1" role="presentation" onMouseDown={stopPress}>
       <Checkbox
         checked={count() > 0 && count() === props.input.totalRows()}
         indeterminate={count() > 0 && count() < props.input.totalRows()}
@@ -196,7 +197,7 @@ export function makeAddonColumns(input: AddonColumnsInput): AddonColumn[] {
       header: () => <SelectHeader input={input} />,
       cell: (context) => (
         <span
-          class="flex transition-opacity duration-100 opacity-0 group-hover:opacity-100 focus-within:opacity-100"
+          class="flex -ml-1 transition-opacity duration-100 opacity-0 group-hover:opacity-100 focus-within:opacity-100"
           classList={{ "opacity-100": context.row.getIsSelected() }}
           role="presentation"
           onMouseDown={stopPress}

@@ -327,7 +327,8 @@ export function AddonsTable(props: AddonsTableProps): JSX.Element {
   return (
     <AddonsTableMenu items={menuItems()} onOpenChange={onMenuOpenChange} onCaptureContextMenu={resetMenuRows}>
       <table
-        class="w-full table-fixed border-separate border-spacing-0 select-none text-lightSlate-50"
+        // The name column keeps 12rem beside the fixed ones (570 px): a narrower window scrolls the page sideways.
+        class="w-full min-w-[762px] table-fixed border-separate border-spacing-0 select-none text-lightSlate-50"
         onPointerOver={hints.handlers.onPointerOver}
         onPointerOut={hints.handlers.onPointerOut}
         onFocusIn={hints.handlers.onFocusIn}

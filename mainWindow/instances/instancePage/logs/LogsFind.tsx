@@ -1,5 +1,5 @@
 // The find popover: the search text with its three switches, the hit counter and the step buttons.
-import type { JSX } from "solid-js";
+import { createUniqueId, type JSX } from "solid-js";
 import type { LogSearchHit } from "../../../frame/catalogue";
 import { useTranslation } from "../../../frame/i18n";
 import { Input } from "../../../ui/input";
@@ -59,11 +59,15 @@ export function LogsFind(props: LogsFindProps): JSX.Element {
   const { t } = useTranslation();
   const iconButton =
     "flex items-center bg-transparent border-none p-0.5 text-lightSlate-700 hover:text-lightSlate-100";
+  const triggerId = createUniqueId();
   return (
-    <Popover open={props.open} gutter={4} placement="bottom">
+    // Below the trigger, aligned with its end: the trigger stands at the toolbar's right end, and a centred
+    // panel would reach over the ads column.
+    <Popover open={props.open} gutter={4} placement="bottom-end">
       <PopoverTrigger
         as="button"
         type="button"
+        id={triggerId}
         aria-label="find"
         class={`flex items-center bg-transparent border-none p-1 ${props.open ? "text-lightSlate-100" : "text-lightSlate-700"}`}
         onClick={(event: MouseEvent) => {
@@ -73,7 +77,8 @@ export function LogsFind(props: LogsFindProps): JSX.Element {
       >
         <span class="block w-5 h-5 i-ri-search-line" />
       </PopoverTrigger>
-      <PopoverContent hideCloseButton class="w-auto p-2" data-logs-find>
+      {/* The panel shows no title: it is named by its trigger. */}
+      <PopoverContent hideCloseButton class="w-auto p-2" aria-labelledby={triggerId} data-logs-find>
         <div class="flex items-center gap-2">
           <Input
             class="h-6 w-72"
