@@ -56,6 +56,8 @@ check("import cycles", bin("dpdm"), [
   "mainWindow/**/*.{ts,tsx}",
   "devcore/**/*.ts",
 ]);
+// Every module of the page imports only down the layers of .dependency-cruiser.cjs, type-only imports included.
+check("layers", process.execPath, [join(root, "scripts", "checkLayers.mjs")]);
 vitest("unit", ["node", "page"]);
 const built = run("build", process.execPath, [join(root, "scripts", "build.mjs")]);
 if (built) {
