@@ -11,6 +11,8 @@ const pageWide = "^mainWindow/(styles|assets)/";
 const kit = "^mainWindow/ui/";
 const composing = "^mainWindow/frame/app/";
 const services = "^mainWindow/frame/(?!app/)";
+// Entries compose what they start (the page, the kit gallery) and nothing imports them.
+const entries = ["^mainWindow/main\\.tsx$", "^mainWindow/ui/gallery/main\\.tsx$"];
 // The page document's own modules beside main.tsx (content-security policy, ad-visibility guard).
 const documentModules = "^mainWindow/(?!main\\.tsx$)[^/]+$";
 const features = "^mainWindow/(instances|accounts|settings|discovery|news)/";
@@ -62,7 +64,7 @@ module.exports = {
       name: "kit-imports-only-kit",
       comment: "The UI kit imports nothing of the page but the page-wide styles and assets.",
       severity: "error",
-      from: { path: kit },
+      from: { path: kit, pathNot: entries },
       to: { path: repository, pathNot: [kit, pageWide] },
     },
     {
@@ -84,15 +86,15 @@ module.exports = {
       comment:
         "Only the entry and the composing part itself (and tests, to mount the whole app) import frame/app/.",
       severity: "error",
-      from: { path: page, pathNot: [composing, "^mainWindow/main\\.tsx$", testCode] },
+      from: { path: page, pathNot: [composing, ...entries, testCode] },
       to: { path: composing },
     },
     {
       name: "no-entry-import",
-      comment: "No module imports the page's entry.",
+      comment: "No module imports an entry.",
       severity: "error",
       from: {},
-      to: { path: "^mainWindow/main\\.tsx$" },
+      to: { path: entries },
     },
   ],
   // Every dependency must match one of these: anything that is no feature, a feature's own subsystem, the
@@ -101,7 +103,7 @@ module.exports = {
   allowed: [
     { from: {}, to: { pathNot: features } },
     ...Object.values(subsystems).map((path) => ({ from: { path }, to: { path } })),
-    { from: { path: [composing, "^mainWindow/main\\.tsx$"] }, to: { path: features } },
+    { from: { path: [composing, ...entries] }, to: { path: features } },
     ...featureUses.map(({ use, from, to }) => ({ comment: use, from: { path: from }, to: { path: to } })),
   ],
   options: {

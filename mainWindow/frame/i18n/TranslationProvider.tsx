@@ -1,4 +1,5 @@
 import { type Accessor, createContext, createSignal, type JSX, onCleanup, useContext } from "solid-js";
+import { KitTextProvider } from "../../ui/kitTexts";
 import { loadLocaleBundles } from "./loadLocaleBundles";
 import {
   addLocaleBundles,
@@ -66,11 +67,16 @@ export interface TranslationProviderProps {
   children?: JSX.Element;
 }
 
-/** Gives the views below it the translation function of one started runtime. */
+/** Gives the views below it, and the kit's controls, the translation function of one started runtime. */
 export function TranslationProvider(props: TranslationProviderProps): JSX.Element {
   const { translation, dispose } = makeTranslation(props.runtime);
   onCleanup(dispose);
-  return <TranslationContext.Provider value={translation}>{props.children}</TranslationContext.Provider>;
+  const kitText = (key: string) => translation.t(key);
+  return (
+    <TranslationContext.Provider value={translation}>
+      <KitTextProvider value={kitText}>{props.children}</KitTextProvider>
+    </TranslationContext.Provider>
+  );
 }
 
 /** The translation record of the nearest provider. */

@@ -2,6 +2,7 @@ import { render, screen } from "@solidjs/testing-library";
 import { createRoot, createSignal } from "solid-js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { languagesTable } from "../../../locale/languages";
+import { Badge } from "../../ui/badge";
 import { languageTag, languageTags } from "./languageTags";
 import { loadLocaleBundles } from "./loadLocaleBundles";
 import { startTranslationRuntime, type TranslationRuntime, translate } from "./runtime";
@@ -30,13 +31,14 @@ const english: LocaleBundles = {
     "only.english": "Only in English",
     "broken.markup": "Broken <0>markup",
     general: "General",
+    badge_beta: "BETA",
   },
   settings: { release_channel_title: "Release Channel" },
 };
 
 const french: LocaleBundles = {
   languages: english.languages,
-  common: { "login.welcome_back_name": "Bon retour, {{name}}", general: "Général" },
+  common: { "login.welcome_back_name": "Bon retour, {{name}}", general: "Général", badge_beta: "BÊTA" },
 };
 
 async function runtimeFor(language = "english"): Promise<TranslationRuntime> {
@@ -143,7 +145,7 @@ describe("languages at run time", () => {
     expect(translate(runtime, "only.english")).toBe("Seulement");
   });
 
-  it("switches the texts on screen when the language changes", async () => {
+  it("switches the texts on screen, the kit's words included, when the language changes", async () => {
     const runtime = await runtimeFor();
     function Greeting() {
       const { t, changeLanguage, language } = useTranslation();
@@ -153,6 +155,7 @@ describe("languages at run time", () => {
           <p>
             <Trans key="general" />
           </p>
+          <Badge type="beta" />
           <span data-testid="language">{language()}</span>
           <button type="button" onClick={() => changeLanguage("french", async () => french)}>
             switch
@@ -166,9 +169,11 @@ describe("languages at run time", () => {
       </TranslationProvider>
     ));
     expect(screen.getByText("Welcome back, Alex")).toBeInTheDocument();
+    expect(screen.getByText("BETA")).toBeInTheDocument();
     screen.getByRole("button").click();
     await vi.waitFor(() => expect(screen.getByText("Bon retour, Alex")).toBeInTheDocument());
     expect(screen.getByText("Général")).toBeInTheDocument();
+    expect(screen.getByText("BÊTA")).toBeInTheDocument();
     expect(screen.getByTestId("language")).toHaveTextContent("french");
   });
 });

@@ -1,7 +1,8 @@
 // The reduced-effects mode: on while the in-app setting asks for it or the system prefers reduced motion.
 import { type Accessor, createEffect, createSignal, getOwner, onCleanup } from "solid-js";
+import { REDUCED_MOTION_CLASS } from "../../styles/reducedMotionClass";
 
-export const REDUCED_MOTION_CLASS = "potato-pc";
+export { REDUCED_MOTION_CLASS };
 
 export const REDUCED_MOTION_QUERY = "(prefers-reduced-motion: reduce)";
 

@@ -1,17 +1,11 @@
 import { fireEvent, render, screen } from "@solidjs/testing-library";
-import { beforeAll, describe, expect, it, vi } from "vitest";
-import common from "../../../locale/english/common.json";
-import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
+import { describe, expect, it, vi } from "vitest";
+import { KitTextProvider } from "../kitTexts";
 import { Badge, type BadgeType, badgeVariants, VariantBadge } from ".";
 
-let runtime: TranslationRuntime;
-beforeAll(async () => {
-  runtime = await startTranslationRuntime({
-    language: "english",
-    bundles: { english: { languages: {}, common } },
-    debug: false,
-  });
-});
+// The words a page would give the kit for its text keys.
+const words: Record<string, string> = { badge_new: "NEW", badge_beta: "BETA", badge_soon: "SOON" };
+const pageText = (key: string) => words[key] ?? key;
 
 describe("Badge", () => {
   it.each<[BadgeType, string, string[]]>([
@@ -20,9 +14,9 @@ describe("Badge", () => {
     ["soon", "SOON", ["bg-primary-400", "text-lightSlate-50"]],
   ])("%s shows %s in its colours", (type, word, classes) => {
     render(() => (
-      <TranslationProvider runtime={runtime}>
+      <KitTextProvider value={pageText}>
         <Badge type={type} />
-      </TranslationProvider>
+      </KitTextProvider>
     ));
     const pill = screen.getByText(word);
     expect(pill).toHaveClass(...classes, "font-bold", "rounded-md");

@@ -1,5 +1,5 @@
 import type { JSX } from "solid-js";
-import { Trans } from "../../frame/i18n";
+import { useKitText } from "../kitTexts";
 
 export type BadgeType = "new" | "beta" | "soon";
 
@@ -16,12 +16,13 @@ const looks: Record<BadgeType, string> = {
 
 /** A fixed status pill beside a tab title: "new", "beta" or "soon", translated. */
 export function Badge(props: BadgeProps): JSX.Element {
+  const text = useKitText();
   return (
     <span
       class={`inline-flex items-center justify-center rounded-md px-2 py-1 text-[0.6rem] font-bold uppercase ${looks[props.type]}`}
       data-badge={props.type}
     >
-      <Trans key={`badge_${props.type}`} />
+      {text(`badge_${props.type}`)}
     </span>
   );
 }

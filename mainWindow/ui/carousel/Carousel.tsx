@@ -1,5 +1,5 @@
 import { createMemo, For, type JSX, onCleanup, onMount, Show } from "solid-js";
-import { REDUCED_MOTION_CLASS } from "../../frame/shell/reducedMotion";
+import { REDUCED_MOTION_CLASS } from "../../styles/reducedMotionClass";
 import { mergeClasses } from "../mergeClasses";
 import { CarouselSlide, type CarouselSlideRecord } from "./CarouselSlide";
 import { CAROUSEL_SLIDE_MS, type CarouselDirection, createCarouselMotion } from "./createCarouselMotion";

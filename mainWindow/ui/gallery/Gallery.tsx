@@ -1,5 +1,4 @@
 import { createSignal, For } from "solid-js";
-import { applyTheme, listThemes } from "../../frame/themes";
 import { BadgeGallery } from "../badge/BadgeGallery";
 import { CarouselGallery } from "../carousel/CarouselGallery";
 import { CollapsibleGallery } from "../collapsible/CollapsibleGallery";
@@ -16,13 +15,22 @@ import { ProgressBarGallery } from "./ProgressBarGallery";
 import { SpinnerGallery } from "./SpinnerGallery";
 import { ToastGallery } from "./ToastGallery";
 
+export interface GalleryProps {
+  /** The theme shown first; "main" when absent. */
+  initialTheme?: string;
+  /** The names of the themes to choose from, in order. */
+  themes: readonly string[];
+  /** Writes a theme's palette into the page. */
+  applyTheme: (name: string) => void;
+}
+
 /** Every component of the kit in each of its variants; a development and test view only. */
-export function Gallery(props: { initialTheme?: string }) {
+export function Gallery(props: GalleryProps) {
   const [theme, setTheme] = createSignal(props.initialTheme ?? "main");
-  applyTheme(theme());
+  props.applyTheme(theme());
   const pick = (name: string) => {
     setTheme(name);
-    applyTheme(name);
+    props.applyTheme(name);
   };
   return (
     <div class="h-screen overflow-y-auto">
@@ -36,7 +44,7 @@ export function Gallery(props: { initialTheme?: string }) {
               value={theme()}
               onChange={(event) => pick(event.currentTarget.value)}
             >
-              <For each={listThemes()}>{(name) => <option value={name}>{name}</option>}</For>
+              <For each={props.themes}>{(name) => <option value={name}>{name}</option>}</For>
             </select>
           </label>
         </header>
