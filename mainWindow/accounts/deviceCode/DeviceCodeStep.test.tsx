@@ -4,7 +4,7 @@ import { createStore } from "solid-js/store";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import common from "../../../locale/english/common.json";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
-import { withRouteData } from "../../frame/routes/routeData";
+import { withRouteData } from "../../frame/routeData/routeData";
 import { makeFakeCoreClient } from "../../frame/testing/fakeCoreClient";
 import type { EnrollmentStatusQuery } from "../records/enrollmentStatus";
 import { COPY_FLASH_FADE_MS, COPY_FLASH_HOLD_MS } from "./DeviceCodeBox";

@@ -1,7 +1,7 @@
 import { DotLottie } from "@lottiefiles/dotlottie-web";
 import { onCleanup, onMount } from "solid-js";
 // The player's WebAssembly location is set where the page's first animation player is made.
-import "../../frame/boot/VectorAnimation";
+import "../../frame/vectorAnimation/VectorAnimation";
 import { gateStateMachineId, openGateInput } from "./gateAnimationFiles";
 
 /** The ids of the controls whose press opens the gate. */

@@ -5,7 +5,7 @@ import common from "../../../locale/english/common.json";
 import type { Account } from "../../frame/catalogue";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
 import { NavigationProvider } from "../../frame/navigation";
-import { loginRouteData, withRouteData } from "../../frame/routes/routeData";
+import { loginRouteData, withRouteData } from "../../frame/routeData/routeData";
 import { GlobalStoreProvider } from "../../frame/store";
 import { makeFakeCoreClient } from "../../frame/testing/fakeCoreClient";
 import { LoginPage } from "./LoginPage";

@@ -5,7 +5,7 @@ import * as Dialog from "@kobalte/core/dialog";
 import { useSearchParams } from "@solidjs/router";
 import { createContext, For, type JSX, onCleanup, onMount, Show, Suspense, useContext } from "solid-js";
 import { Dynamic, Portal } from "solid-js/web";
-import { adSizeStore as pageAdSize } from "../ads/adSizeStore";
+import { adSizeStore as pageAdSize } from "../adSize/adSizeStore";
 import { lostFocusOf } from "../focus";
 import { useTranslation } from "../i18n";
 import {

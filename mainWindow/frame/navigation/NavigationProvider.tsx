@@ -1,7 +1,7 @@
 // Provides the navigation record; needs the router and the global store above it.
 import { useLocation, useNavigate } from "@solidjs/router";
 import { createContext, createSignal, type JSX, untrack, useContext } from "solid-js";
-import { systemPrefersReducedMotion } from "../shell/reducedMotion";
+import { systemPrefersReducedMotion } from "../reducedMotion/reducedMotion";
 import { useGlobalStore } from "../store";
 import { makeNavigation, type Navigation, type VisitedPath } from "./makeNavigation";
 

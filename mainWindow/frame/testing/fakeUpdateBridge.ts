@@ -1,6 +1,6 @@
 // A fake of the bridge's four update events for unit tests: it keeps every listener and fires events.
 import type { AvailableUpdate, BridgeEvent, UpdateDownloadProgress } from "../../../preload/bridgeTypes";
-import { makeUpdateState, type UpdateEventsBridge } from "../update/updateState";
+import { makeUpdateState, type UpdateEventsBridge } from "../app/update/updateState";
 
 /** One event of the main process, as a test writes it. */
 export type UpdateStep =

@@ -5,12 +5,12 @@ import { render } from "@solidjs/testing-library";
 import { QueryClient } from "@tanstack/solid-query";
 import type { JSX } from "solid-js";
 import type { BridgeListener } from "../../../preload/bridgeTypes";
+import { AppProviders, type PageRouter } from "../app/shell/AppProviders";
+import { AppShell, type AppShellProps } from "../app/shell/AppShell";
 import { coreQueries } from "../core/coreQueries";
 import type { RpcClient, RpcKey } from "../core/rpcClient";
 import { CoreRpcError } from "../core/rpcFrames";
 import type { StartupDependencies } from "../i18n";
-import { AppProviders, type PageRouter } from "../shell/AppProviders";
-import { AppShell, type AppShellProps } from "../shell/AppShell";
 
 export interface TestAppOptions {
   /** Answers of queries by procedure key; a function answers by the call's input; "fail" rejects. */

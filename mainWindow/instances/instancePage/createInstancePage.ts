@@ -2,13 +2,13 @@
 // navigation. Every failing call shows the core's error toast; only the favourite is rolled back beyond that.
 import { useLocation, useParams } from "@solidjs/router";
 import { createEffect, createMemo, createSignal } from "solid-js";
+import type { InstanceRouteData } from "../../frame/app/routes/instanceRouteData";
 import type { InputOf, MutationProcedure } from "../../frame/catalogue/procedures";
 import { callKey, coreQueries, type ProcedureWithInput } from "../../frame/core";
 import { instanceIconUrl } from "../../frame/helpers";
 import { useModals } from "../../frame/modals";
 import { useNavigation } from "../../frame/navigation";
-import type { InstanceRouteData } from "../../frame/routes/instanceRouteData";
-import { useRouteData } from "../../frame/routes/routeData";
+import { useRouteData } from "../../frame/routeData/routeData";
 import { useGlobalStore } from "../../frame/store";
 import { prepareExport } from "../export/exportState";
 import { findDuplicatedMods } from "../shared";

@@ -1,7 +1,7 @@
 // The banner over the library that tells a snapshot, beta or alpha build from a release.
 import { type JSX, Show } from "solid-js";
+import { buildVersion } from "../../frame/app/layout/whatsNew";
 import { useTranslation } from "../../frame/i18n";
-import { buildVersion } from "../../frame/layout/whatsNew";
 import { mergeClasses } from "../../ui/mergeClasses";
 import { releaseBannerFor } from "./releaseBanner";
 

@@ -1,8 +1,8 @@
 // The built-in themes as tiles: hovering previews a theme on the whole window, a click stores it.
 import { For, type JSX, Match, Switch } from "solid-js";
 import { useTranslation } from "../../frame/i18n";
-import type { SettingsRouteData } from "../../frame/routes/routeData";
-import { useRouteData } from "../../frame/routes/routeData";
+import type { SettingsRouteData } from "../../frame/routeData/routeData";
+import { useRouteData } from "../../frame/routeData/routeData";
 import { createSettingsWriter } from "../../frame/settings";
 import { listThemes, makeThemePreview } from "../../frame/themes";
 import { PageTitle, Row, RowsContainer, Title } from "../../ui/settingsRows";

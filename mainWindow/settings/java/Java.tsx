@@ -2,7 +2,7 @@
 // and profiles the core module knows.
 import { createEffect, createMemo, createSignal, type JSX } from "solid-js";
 import { useTranslation } from "../../frame/i18n";
-import { type JavaSettingsRouteData, useRouteData } from "../../frame/routes/routeData";
+import { type JavaSettingsRouteData, useRouteData } from "../../frame/routeData/routeData";
 import { createSettingsQuery, createSettingsWriter, readSetting } from "../../frame/settings";
 import { PageTitle, RightHandSide, Row, RowsContainer, Title } from "../../ui/settingsRows";
 import { Tab, TabPanel, Tabs, TabsList } from "../../ui/tabs";

@@ -1,7 +1,7 @@
 // Mounts a Java view under a router, the English tables and a scripted core client.
 import { Route } from "@solidjs/router";
 import type { Component } from "solid-js";
-import { javaSettingsRouteData, withRouteData } from "../../frame/routes/routeData";
+import { javaSettingsRouteData, withRouteData } from "../../frame/routeData/routeData";
 import { renderSettingsRoutes } from "./mountSettingsRoute";
 
 /** Mounts `View` at "/settings/java" with the Java route data. */

@@ -7,7 +7,7 @@ import settings from "../../../locale/english/settings.json";
 import { languagesTable } from "../../../locale/languages";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
 import { NavigationProvider } from "../../frame/navigation";
-import { settingsRouteData, withRouteData } from "../../frame/routes/routeData";
+import { settingsRouteData, withRouteData } from "../../frame/routeData/routeData";
 import { makeFakeCoreClient } from "../../frame/testing/fakeCoreClient";
 import SettingsLayout from "../layout/SettingsLayout";
 

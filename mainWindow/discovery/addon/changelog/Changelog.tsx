@@ -2,7 +2,7 @@
 import { useParams } from "@solidjs/router";
 import { type JSX, Match, Show, Switch } from "solid-js";
 import { useTranslation } from "../../../frame/i18n";
-import { type AddonVersionsRouteData, useRouteData } from "../../../frame/routes/routeData";
+import { type AddonVersionsRouteData, useRouteData } from "../../../frame/routeData/routeData";
 import { Skeleton } from "../../../ui";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "../../../ui/overlays";
 import { ChangelogCard } from "./ChangelogCard";

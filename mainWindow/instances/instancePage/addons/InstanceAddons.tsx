@@ -1,11 +1,11 @@
 // The instance's Addons tab: toolbar, then a skeleton while the first list loads, the table, or the empty state.
 import { useParams } from "@solidjs/router";
 import { createMemo, createSignal, For, type JSX, Match, onCleanup, onMount, Switch } from "solid-js";
+import type { InstanceRouteData } from "../../../frame/app/routes/instanceRouteData";
 import { coreQueries } from "../../../frame/core/coreQueries";
 import { useModals } from "../../../frame/modals";
 import { useNavigation } from "../../../frame/navigation";
-import type { InstanceRouteData } from "../../../frame/routes/instanceRouteData";
-import { useRouteData } from "../../../frame/routes/routeData";
+import { useRouteData } from "../../../frame/routeData/routeData";
 import { SkeletonBlock } from "../../../ui/skeletons/SkeletonBlock";
 import { makeAddonColumns } from "./AddonColumns";
 import { AddonsEmptyState } from "./AddonsEmptyState";

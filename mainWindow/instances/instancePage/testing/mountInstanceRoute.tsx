@@ -4,10 +4,10 @@ import { render } from "@solidjs/testing-library";
 import type { Component, JSX } from "solid-js";
 import common from "../../../../locale/english/common.json";
 import settings from "../../../../locale/english/settings.json";
+import { instanceRouteData } from "../../../frame/app/routes/instanceRouteData";
 import type { InstanceDetails } from "../../../frame/catalogue";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../../frame/i18n";
-import { instanceRouteData } from "../../../frame/routes/instanceRouteData";
-import { withRouteData } from "../../../frame/routes/routeData";
+import { withRouteData } from "../../../frame/routeData/routeData";
 import { makeFakeCoreClient } from "../../../frame/testing/fakeCoreClient";
 
 let runtime: Promise<TranslationRuntime> | undefined;

@@ -4,6 +4,7 @@ import { createMemoryHistory, MemoryRouter, Route } from "@solidjs/router";
 import { render } from "@solidjs/testing-library";
 import { createSignal, type JSX, Show } from "solid-js";
 import common from "../../../../../locale/english/common.json";
+import { createModalRegistry } from "../../../../frame/app/shell/modalRegistry";
 import { setCoreEndpoint } from "../../../../frame/core/coreAddress";
 import {
   startTranslationRuntime,
@@ -12,7 +13,6 @@ import {
 } from "../../../../frame/i18n";
 import { type ModalManager, ModalsProvider, useModals } from "../../../../frame/modals";
 import { NavigationProvider } from "../../../../frame/navigation";
-import { createModalRegistry } from "../../../../frame/shell/modalRegistry";
 import { makeFakeCoreClient } from "../../../../frame/testing/fakeCoreClient";
 
 let runtime: Promise<TranslationRuntime> | undefined;

@@ -6,13 +6,13 @@ import { QueryClient } from "@tanstack/solid-query";
 import { onMount } from "solid-js";
 import { render } from "solid-js/web";
 import "../../../../../styles";
+import { createModalRegistry } from "../../../../../frame/app/shell/modalRegistry";
 import { coreQueries } from "../../../../../frame/core";
 import { setCoreEndpoint } from "../../../../../frame/core/coreAddress";
 import type { RpcClient } from "../../../../../frame/core/rpcClient";
 import { loadLocaleBundles, startTranslationRuntime, TranslationProvider } from "../../../../../frame/i18n";
 import { ModalsProvider, useModals } from "../../../../../frame/modals";
 import { NavigationProvider } from "../../../../../frame/navigation";
-import { createModalRegistry } from "../../../../../frame/shell/modalRegistry";
 import { ToastArea } from "../../../../../ui/toast";
 import { previewAnswers, previewDuplicates, previewInstanceId, previewMods } from "./previewData";
 
