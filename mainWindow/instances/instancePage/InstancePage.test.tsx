@@ -2,13 +2,13 @@ import { createMemoryHistory, MemoryRouter, Route } from "@solidjs/router";
 import { fireEvent, render, screen, waitFor } from "@solidjs/testing-library";
 import { beforeAll, describe, expect, it } from "vitest";
 import common from "../../../locale/english/common.json";
-import { instanceRouteData } from "../../frame/app/routes/instanceRouteData";
 import type { InstanceDetails } from "../../frame/catalogue";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../frame/i18n";
 import { NavigationProvider } from "../../frame/navigation";
 import { withRouteData } from "../../frame/routeData/routeData";
 import { makeFakeCoreClient } from "../../frame/testing/fakeCoreClient";
 import InstancePage from "./InstancePage";
+import { instanceRouteData } from "./instanceRouteData";
 import { plainDetails } from "./testing/mountInstanceRoute";
 
 let runtime: TranslationRuntime;

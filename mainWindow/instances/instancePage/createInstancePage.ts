@@ -2,7 +2,6 @@
 // navigation. Every failing call shows the core's error toast; only the favourite is rolled back beyond that.
 import { useLocation, useParams } from "@solidjs/router";
 import { createEffect, createMemo, createSignal } from "solid-js";
-import type { InstanceRouteData } from "../../frame/app/routes/instanceRouteData";
 import type { InputOf, MutationProcedure } from "../../frame/catalogue/procedures";
 import { callKey, coreQueries, type ProcedureWithInput } from "../../frame/core";
 import { instanceIconUrl } from "../../frame/helpers";
@@ -14,6 +13,7 @@ import { prepareExport } from "../export/exportState";
 import { findDuplicatedMods } from "../shared";
 import { toggleFavorite } from "./favoriteToggle";
 import { isInstancePreparing, isInstanceRunning, makeInstancePageActions } from "./instancePageActions";
+import type { InstanceRouteData } from "./instanceRouteData";
 
 export const LIBRARY_PATH = "/library";
 

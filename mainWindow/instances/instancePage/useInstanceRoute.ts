@@ -1,7 +1,7 @@
 // What every instance tab reads of its route: the instance id and the instance route data.
 import { useParams } from "@solidjs/router";
-import type { InstanceRouteData } from "../../frame/app/routes/instanceRouteData";
 import { useRouteData } from "../../frame/routeData/routeData";
+import type { InstanceRouteData } from "./instanceRouteData";
 
 export function useInstanceRoute() {
   const params = useParams<{ id: string }>();

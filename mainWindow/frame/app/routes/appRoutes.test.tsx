@@ -292,7 +292,7 @@ describe("route data", () => {
       return props.children;
     };
     const core = makeFakeCoreClient();
-    const { instanceRouteData } = await import("./instanceRouteData");
+    const { instanceRouteData } = await import("../../../instances/instancePage/instanceRouteData");
     const history = createMemoryHistory();
     history.set({ value: "/library/4" });
     render(() => (

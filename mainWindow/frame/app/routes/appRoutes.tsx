@@ -1,6 +1,7 @@
 // The page's route tree, served over the location hash. Views of other subsystems are placed here.
 import type { RouteDefinition } from "@solidjs/router";
 import { type Component, lazy } from "solid-js";
+import { instanceRouteData } from "../../../instances/instancePage/instanceRouteData";
 import { LibraryHome } from "../../../instances/library/LibraryHome";
 import {
   addonVersionsRouteData,
@@ -10,7 +11,6 @@ import {
   withRouteData,
 } from "../../routeData/routeData";
 import { LibraryLayout, MainLayout } from "../layout";
-import { instanceRouteData } from "./instanceRouteData";
 
 // biome-ignore lint/suspicious/noExplicitAny: route views take the router's props of any data
 type View = Component<any>;

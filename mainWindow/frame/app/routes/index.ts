@@ -1,5 +1,6 @@
 // The route tree, its data loaders and the not-found page.
 
+export { type InstanceRouteData, instanceRouteData } from "../../../instances/instancePage/instanceRouteData";
 export {
   type AddonVersionsRouteData,
   addonVersionsRouteData,
@@ -13,4 +14,3 @@ export {
   withRouteData,
 } from "../../routeData/routeData";
 export { appRoutes } from "./appRoutes";
-export { type InstanceRouteData, instanceRouteData } from "./instanceRouteData";

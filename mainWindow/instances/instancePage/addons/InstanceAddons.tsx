@@ -1,12 +1,12 @@
 // The instance's Addons tab: toolbar, then a skeleton while the first list loads, the table, or the empty state.
 import { useParams } from "@solidjs/router";
 import { createMemo, createSignal, For, type JSX, Match, onCleanup, onMount, Switch } from "solid-js";
-import type { InstanceRouteData } from "../../../frame/app/routes/instanceRouteData";
 import { coreQueries } from "../../../frame/core/coreQueries";
 import { useModals } from "../../../frame/modals";
 import { useNavigation } from "../../../frame/navigation";
 import { useRouteData } from "../../../frame/routeData/routeData";
 import { SkeletonBlock } from "../../../ui/skeletons/SkeletonBlock";
+import type { InstanceRouteData } from "../instanceRouteData";
 import { makeAddonColumns } from "./AddonColumns";
 import { AddonsEmptyState } from "./AddonsEmptyState";
 import { AddonsTable } from "./AddonsTable";

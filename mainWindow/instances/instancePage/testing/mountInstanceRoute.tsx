@@ -4,11 +4,11 @@ import { render } from "@solidjs/testing-library";
 import type { Component, JSX } from "solid-js";
 import common from "../../../../locale/english/common.json";
 import settings from "../../../../locale/english/settings.json";
-import { instanceRouteData } from "../../../frame/app/routes/instanceRouteData";
 import type { InstanceDetails } from "../../../frame/catalogue";
 import { startTranslationRuntime, TranslationProvider, type TranslationRuntime } from "../../../frame/i18n";
 import { withRouteData } from "../../../frame/routeData/routeData";
 import { makeFakeCoreClient } from "../../../frame/testing/fakeCoreClient";
+import { instanceRouteData } from "../instanceRouteData";
 
 let runtime: Promise<TranslationRuntime> | undefined;
 function translations() {

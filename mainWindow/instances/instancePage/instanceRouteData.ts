@@ -2,9 +2,9 @@
 import type { RoutePreloadFuncArgs } from "@solidjs/router";
 import { createEffect } from "solid-js";
 import { createStore, reconcile } from "solid-js/store";
-import { instanceModsQuery, plainRecord } from "../../../instances/instancePage/addons/instanceModsQuery";
-import type { InstanceMod } from "../../catalogue";
-import { coreQueries } from "../../core/coreQueries";
+import type { InstanceMod } from "../../frame/catalogue";
+import { coreQueries } from "../../frame/core/coreQueries";
+import { instanceModsQuery, plainRecord } from "./addons/instanceModsQuery";
 
 /** The instance route data for the route's `id` parameter, read as a base-10 number. */
 export function instanceRouteData(args: RoutePreloadFuncArgs) {
