@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { themePalettes } from "../frame/themes";
-import { paletteColorKeys } from "./paletteNames";
+import { paletteColorKeys } from "../../styles/paletteNames";
+import { themePalettes } from "./";
 
 // Tests run from the repository root.
 const stylesheet = readFileSync(join(process.cwd(), "mainWindow", "styles", "themeDefaults.css"), "utf8");
