@@ -1,10 +1,12 @@
 import { DotLottie } from "@lottiefiles/dotlottie-web";
 import playerWasmUrl from "@lottiefiles/dotlottie-web/dotlottie-player.wasm?url";
 import { createEffect, onCleanup } from "solid-js";
-import { INTRO_STATE_MACHINE } from "../app/boot/bootConstants";
 
 // The player's WebAssembly ships with the build; it is never fetched from anywhere else.
 DotLottie.setWasmUrl(playerWasmUrl);
+
+/** The state machine of the intro's animation file, which this player runs. */
+export const INTRO_STATE_MACHINE = "State Machine 1";
 
 export interface VectorAnimationProps {
   /** Address of the animation file. */

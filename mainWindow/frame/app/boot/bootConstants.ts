@@ -8,4 +8,3 @@ export const SLOW_START_NOTICE_MS = 5000;
 export const LOGO_REVEAL_DELAY_MS = 1000;
 export const SLOW_START_NOTICE =
   "App initialization is taking longer than expected. Please wait for up to 2 minutes.";
-export const INTRO_STATE_MACHINE = "State Machine 1";
