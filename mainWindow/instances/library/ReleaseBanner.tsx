@@ -1,13 +1,13 @@
 // The banner over the library that tells a snapshot, beta or alpha build from a release.
 import { type JSX, Show } from "solid-js";
-import { buildVersion } from "../../frame/app/layout/whatsNew";
+import { APP_VERSION } from "../../../preload/config";
 import { useTranslation } from "../../frame/i18n";
 import { mergeClasses } from "../../ui/mergeClasses";
 import { releaseBannerFor } from "./releaseBanner";
 
 export function ReleaseBanner(props: { version?: string }): JSX.Element {
   const { t } = useTranslation();
-  const banner = () => releaseBannerFor(props.version ?? buildVersion);
+  const banner = () => releaseBannerFor(props.version ?? APP_VERSION);
   return (
     <Show when={banner()}>
       {(kind) => (
