@@ -46,7 +46,7 @@ export function resolutionForPreset(preset: string): GameResolution {
 }
 
 /** A custom resolution with one side replaced by a typed size; none for a text that is no size. */
-export { customResolutionWith as customResolution } from "../../../settings/general/generalOptions";
+export { customResolutionWith as customResolution } from "../../../frame/settings/gameResolution";
 
 export type JavaChoice = "Path" | "Profile";
 
