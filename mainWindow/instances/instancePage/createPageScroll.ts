@@ -1,19 +1,13 @@
 // The page's scroll effects: the cover's slower scroll, the compact tab bar, and the details row's layout by
 // the header's width.
 import { createSignal, onCleanup, onMount } from "solid-js";
+import { COMPACT_TOP_PX, compactBar } from "../../frame/helpers/compactTabBar";
 
-/** The tab bar turns compact once its top edge is this close to the window's top, in pixels. */
-export const COMPACT_TOP_PX = 104;
+export { COMPACT_TOP_PX, compactBar };
 /** At this header width or less the details row stacks, in pixels. */
 export const STACK_WIDTH_PX = 800;
 /** The cover moves at this share of the scroll offset. */
 export const COVER_SCROLL_RATE = 0.4;
-
-/** The compact flag and the tab strip's shift for the tab bar's top edge. */
-export function compactBar(tabBarTop: number, backButtonWidth: number) {
-  const compact = tabBarTop <= COMPACT_TOP_PX;
-  return { compact, tabShift: compact ? 0 : -backButtonWidth };
-}
 
 export interface PageScrollElements {
   scrollArea(): HTMLElement | undefined;

@@ -1,7 +1,7 @@
 // The tab bar's stuck look: once its top edge is near the window's top, the compact Back button and the small
 // install control show and the tab strip moves back into place. Measured once per frame after a scroll.
 import { createSignal, onCleanup } from "solid-js";
-import { compactBar } from "../../../instances/instancePage/createPageScroll";
+import { compactBar } from "../../../frame/helpers/compactTabBar";
 
 export interface StickyTabBarFrames {
   request(run: () => void): number;
