@@ -1,8 +1,57 @@
 // The data record each modal key opens with. Bodies read their own record; openers are type-checked by key.
-import type { DuplicatedModsResolutionModalData, InstanceCreationModalData } from "../../instances/shared";
 import type { InstanceMod } from "../catalogue";
 
-export type { DuplicatedModsResolutionModalData, InstanceCreationModalData };
+/** The data with which the instance-creation modal opens to edit an instance. */
+export interface InstanceCreationModalData {
+  /** The instance to edit. */
+  id: number;
+  /** Its name. */
+  title: string;
+  /** Its mod loader, "" for vanilla. */
+  modloader: string;
+  /** Its game version id. */
+  mcVersion: string;
+  /** The version of its first mod loader, absent when it has none. */
+  modloaderVersion?: string;
+  /** Its icon's address, or null or absent when it has none. */
+  img?: string | null;
+}
+
+/** One installed file of a mod that is installed more than once. */
+export interface DuplicatedModVersion {
+  /** The file's add-on id, by which the wizard disables or removes it. */
+  id: string;
+  /** The file name. */
+  fileName: string;
+  /** The version shown for the file. */
+  version: string;
+  /** When the list was read, as an ISO 8601 text (not shown). */
+  dateAdded: string;
+  /** The file size for display ("12.5 KB"). */
+  fileSize: string;
+}
+
+/** A mod of which two or more enabled files are installed. */
+export interface DuplicatedMod {
+  /** The metadata `modid` the files share: the group's own key, which the display name is not. */
+  modid: string;
+  /** The mod's display name. */
+  name: string;
+  /** The add-on id of the group's first file, present only when that file has an icon. */
+  modId?: string;
+  /** Where that icon comes from, present only with `modId`. */
+  platform?: "curseforge" | "modrinth" | "metadata";
+  /** One entry per file, in list order. */
+  versions: DuplicatedModVersion[];
+}
+
+/** The data of the duplicated-mods resolution modal. */
+export interface DuplicatedModsResolutionModalData {
+  /** The mods found by `findDuplicatedMods`. */
+  duplicatedMods: DuplicatedMod[];
+  /** The instance they belong to. */
+  instanceId: number;
+}
 
 /** Opens the instance creation on its import tab. */
 export interface InstanceImportModalData {

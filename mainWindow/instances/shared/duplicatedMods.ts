@@ -1,40 +1,11 @@
 import type { InstanceMod } from "../../frame/catalogue/records";
+import type {
+  DuplicatedMod,
+  DuplicatedModsResolutionModalData,
+  DuplicatedModVersion,
+} from "../../frame/modals/modalData";
 
-/** One installed file of a mod that is installed more than once. */
-export interface DuplicatedModVersion {
-  /** The file's add-on id, by which the wizard disables or removes it. */
-  id: string;
-  /** The file name. */
-  fileName: string;
-  /** The version shown for the file. */
-  version: string;
-  /** When the list was read, as an ISO 8601 text (not shown). */
-  dateAdded: string;
-  /** The file size for display ("12.5 KB"). */
-  fileSize: string;
-}
-
-/** A mod of which two or more enabled files are installed. */
-export interface DuplicatedMod {
-  /** The metadata `modid` the files share: the group's own key, which the display name is not. */
-  modid: string;
-  /** The mod's display name. */
-  name: string;
-  /** The add-on id of the group's first file, present only when that file has an icon. */
-  modId?: string;
-  /** Where that icon comes from, present only with `modId`. */
-  platform?: "curseforge" | "modrinth" | "metadata";
-  /** One entry per file, in list order. */
-  versions: DuplicatedModVersion[];
-}
-
-/** The data of the duplicated-mods resolution modal. */
-export interface DuplicatedModsResolutionModalData {
-  /** The mods found by `findDuplicatedMods`. */
-  duplicatedMods: DuplicatedMod[];
-  /** The instance they belong to. */
-  instanceId: number;
-}
+export type { DuplicatedMod, DuplicatedModsResolutionModalData, DuplicatedModVersion };
 
 type Source = { name?: unknown; title?: unknown; version?: unknown; has_image?: unknown; modid?: unknown };
 
