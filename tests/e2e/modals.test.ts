@@ -73,8 +73,6 @@ describe("the kit's floating elements in the gallery", () => {
 
   it("opens the dropdown menu 4 px below its trigger, with its sub-menu beside it", async () => {
     const trigger = page.getByRole("button", { name: "Library options" });
-    // An open menu hides the rest of the page from the accessibility tree: measure the trigger first.
-    const triggerBox = (await trigger.boundingBox())!;
     await trigger.click();
     await page.getByRole("menu").first().waitFor();
     await page.getByRole("menuitem", { name: "Group by" }).hover();
@@ -82,6 +80,10 @@ describe("the kit's floating elements in the gallery", () => {
     await page.waitForTimeout(250); // let the enter animation end before the picture
     await page.screenshot({ path: join(shots, "overlays-dropdown.png") });
     const menu = await boxOf(page, '[role="menu"]');
+    // Both boxes at one moment: focus entering the menu may scroll the gallery. An open menu hides the rest of the
+    // page from the accessibility tree, so the trigger is found through the menu's label.
+    const triggerId = await page.locator('[role="menu"]').first().getAttribute("aria-labelledby");
+    const triggerBox = await boxOf(page, `[id="${triggerId}"]`);
     expect(Math.round(menu.y - (triggerBox.y + triggerBox.height))).toBe(4);
     const sub = await page.locator('[role="menu"]').nth(1).boundingBox();
     expect(sub!.x).toBeGreaterThanOrEqual(menu.x + menu.width - 8);
