@@ -7,7 +7,7 @@ export function ButtonLoadingContent(props: { percentage?: number; children?: JS
     <Show
       when={props.percentage !== undefined}
       fallback={
-        <div class="w-12 h-12 flex items-center justify-center">
+        <div class="relative w-12 h-12 flex items-center justify-center">
           <Spinner />
           {/* The spinner takes the label's place on screen; the button keeps its name. */}
           <span class="sr-only">{props.children}</span>
