@@ -151,6 +151,15 @@ describe("accessibility checker in the real window", () => {
     const page = pageOf();
     await go(page, path);
     await page.locator(drawn).first().waitFor({ timeout: 20_000 });
+    // A modal closed by the previous case gives the page back to assistive technology once its layer is gone; a
+    // hider that stays ends this wait with a failure.
+    await page.waitForFunction(
+      () =>
+        !document.querySelector("[data-modal-layer]") &&
+        !document.getElementById("root")?.hasAttribute("aria-hidden"),
+      undefined,
+      { timeout: 10_000 },
+    );
     await settled(page);
     expect(await seriousFindings(page)).toEqual([]);
     await expect(page.locator("main").count()).resolves.toBe(1);
